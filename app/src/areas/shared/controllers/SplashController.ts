@@ -1,0 +1,40 @@
+import { LocalSettings } from '@/infrastructure/LocalSettings';
+import type { AppNavigator } from '@/infrastructure/navigator';
+import { AccountService } from '@/services/AccountService';
+import { delay } from '@/utils/delay';
+import { StringUtils } from '@/utils/StringUtils';
+
+/** Signs the stored user in again at start-up, silently. */
+export class SplashController {
+  constructor(private readonly accountService: AccountService = new AccountService()) {}
+
+  async refreshToken(navigator: AppNavigator): Promise<void> {
+    let settings: LocalSettings;
+    try {
+      settings = await LocalSettings.getSettings();
+    } catch {
+      // Unreadable storage is the same as nothing stored.
+      await delay(2000);
+      navigator.replace('/login');
+      return;
+    }
+    const { phone, password } = settings;
+    if (StringUtils.isEmpty(phone) || StringUtils.isEmpty(password)) {
+      await delay(2000);
+      navigator.replace('/login');
+      return;
+    }
+    try {
+      const login = await this.accountService.login({ phone, password });
+      await delay(1000);
+      if (login.token !== undefined) {
+        settings.setToken(login.token);
+      }
+      navigator.replace('/main');
+    } catch {
+      // Any failure leads to the sign-in screen without a word; the settings stay as they are.
+      await delay(1000);
+      navigator.replace('/login');
+    }
+  }
+}

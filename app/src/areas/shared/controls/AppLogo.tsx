@@ -1,0 +1,35 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+export enum AppLogoType {
+  Compact = 'Compact',
+  Full = 'Full',
+}
+
+const PICTURES = {
+  [AppLogoType.Full]: require('../../../../assets/kivo_logo_e.png') as number,
+  [AppLogoType.Compact]: require('../../../../assets/kivo_logo.png') as number,
+};
+
+// Width-to-height ratios of the two pictures.
+const ASPECT = { [AppLogoType.Full]: 3.2, [AppLogoType.Compact]: 1 };
+
+export interface AppLogoProps {
+  height: number;
+  bottomMargin?: number;
+  type: AppLogoType;
+}
+
+export function AppLogo({ height, bottomMargin = 0, type }: AppLogoProps) {
+  return (
+    <View style={{ marginBottom: bottomMargin }} testID={`appLogo.${type}`}>
+      <Image
+        source={PICTURES[type]}
+        style={[styles.picture, { height, width: height * ASPECT[type] }]}
+        resizeMode="contain"
+        accessibilityLabel="KIVO"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ picture: { alignSelf: 'center' } });

@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appNavigator } from '@/infrastructure/navigator';
+import { processState } from '@/infrastructure/processState';
+import { SplashController } from '@/areas/shared/controllers/SplashController';
+import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
+
+export function SplashScreen() {
+  // Runs after the first frame; the flag keeps a rebuilt splash from signing in twice.
+  useEffect(() => {
+    if (processState.splashStarted) {
+      return;
+    }
+    void new SplashController().refreshToken(appNavigator);
+    processState.splashStarted = true;
+  });
+
+  return (
+    <View style={styles.page} testID="splash">
+      <AppLogo type={AppLogoType.Full} height={80} bottomMargin={25} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,40 @@
+import { createContext, useContext, useState } from 'react';
+
+/** A controller may release what it holds when its route is removed. */
+export interface Disposable {
+  dispose?(): void;
+}
+
+/** The controllers of one route, created on first use and disposed with the route. */
+export class ControllerScope {
+  private readonly controllers = new Map<abstract new (...args: never[]) => unknown, unknown>();
+
+  get<T extends Disposable>(type: abstract new (...args: never[]) => T, create: () => T): T {
+    if (!this.controllers.has(type)) {
+      this.controllers.set(type, create());
+    }
+    return this.controllers.get(type) as T;
+  }
+
+  disposeAll(): void {
+    for (const controller of this.controllers.values()) {
+      (controller as Disposable).dispose?.();
+    }
+    this.controllers.clear();
+  }
+}
+
+export const ControllerScopeContext = createContext<ControllerScope | undefined>(undefined);
+
+/**
+ * The screen's controller of type `type`: the one of this route if it exists, else a new one.
+ * Outside a route (component tests) it lives as long as the component.
+ */
+export function useController<T extends Disposable>(
+  type: abstract new (...args: never[]) => T,
+  create: () => T,
+): T {
+  const scope = useContext(ControllerScopeContext);
+  const [own] = useState(() => (scope === undefined ? create() : undefined));
+  return scope === undefined ? (own as T) : scope.get(type, create);
+}

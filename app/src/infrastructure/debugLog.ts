@@ -1,0 +1,9 @@
+/**
+ * The one debug logger. Callers pass plain lines only: request paths without query values,
+ * status codes and error messages, never tokens or passwords. Release builds stay silent.
+ */
+export function debugLog(line: string): void {
+  if (__DEV__) {
+    console.log(line);
+  }
+}

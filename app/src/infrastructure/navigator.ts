@@ -1,0 +1,85 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Keyboard } from 'react-native';
+
+import type { RouteName } from './routeNames';
+
+/** What every route carries: the caller's argument and, for push-for-result, a ticket. */
+export interface RouteParams {
+  arg?: unknown;
+  resultTicket?: number;
+}
+
+export type AppParamList = Record<RouteName, RouteParams | undefined>;
+
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+/** The operations controllers and screens navigate with. */
+export interface AppNavigator {
+  push(name: RouteName, arg?: unknown): void;
+  /** Pushes `name` and removes the current route. */
+  replace(name: RouteName, arg?: unknown): void;
+  /** Pushes `name` and removes every route below it. */
+  pushRemovingAll(name: RouteName, arg?: unknown): void;
+  /** Resolves, after the opened screen has closed, with its result or undefined on back. */
+  pushForResult<T>(name: RouteName, arg?: unknown): Promise<T | undefined>;
+  /** Closes the current screen, handing `result` to whoever opened it for a result. */
+  close(result?: unknown): void;
+}
+
+interface Ticket {
+  resolve: (value: unknown) => void;
+  result?: unknown;
+}
+
+const tickets = new Map<number, Ticket>();
+let nextTicket = 1;
+
+function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+  // Opening a route first takes the focus from whichever field holds it.
+  Keyboard.dismiss();
+  navigationRef.dispatch(action);
+}
+
+function currentParams(): RouteParams | undefined {
+  return navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
+}
+
+/** Called when a route's screen is gone for good: its opener now gets the result. */
+export function settleRouteResult(params: RouteParams | undefined): void {
+  const ticketId = params?.resultTicket;
+  if (ticketId === undefined) {
+    return;
+  }
+  const ticket = tickets.get(ticketId);
+  tickets.delete(ticketId);
+  ticket?.resolve(ticket.result);
+}
+
+export const appNavigator: AppNavigator = {
+  push(name, arg) {
+    dispatch(StackActions.push(name, { arg }));
+  },
+  replace(name, arg) {
+    dispatch(StackActions.replace(name, { arg }));
+  },
+  pushRemovingAll(name, arg) {
+    dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg } }] }));
+  },
+  pushForResult<T>(name: RouteName, arg?: unknown) {
+    const resultTicket = nextTicket++;
+    return new Promise<T | undefined>((resolve) => {
+      tickets.set(resultTicket, { resolve: (value) => resolve(value as T | undefined) });
+      dispatch(StackActions.push(name, { arg, resultTicket }));
+    });
+  },
+  close(result) {
+    const ticketId = currentParams()?.resultTicket;
+    const ticket = ticketId === undefined ? undefined : tickets.get(ticketId);
+    if (ticket !== undefined) {
+      ticket.result = result;
+    }
+    if (navigationRef.canGoBack()) {
+      dispatch(StackActions.pop());
+    }
+  },
+};

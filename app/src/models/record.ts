@@ -1,0 +1,74 @@
+import * as v from 'valibot';
+
+/**
+ * Helpers for response records. A missing key or JSON null leaves the field undefined; a value
+ * of another JSON type fails the whole conversion, which the transport reports as an internal
+ * error. Keys the app does not keep are still checked, then dropped.
+ */
+
+type AnySchema = v.GenericSchema<unknown, unknown>;
+
+/** An optional field: absent or null becomes undefined. */
+export function field<TSchema extends AnySchema>(schema: TSchema) {
+  return v.optional(
+    v.pipe(
+      v.nullable(schema),
+      v.transform((value): v.InferOutput<TSchema> | undefined => value ?? undefined),
+    ),
+  );
+}
+
+export const text = () => field(v.string());
+export const integer = () => field(v.pipe(v.number(), v.integer()));
+/** JSON numbers that may be written as integers are kept as floating point all the same. */
+export const decimal = () => field(v.number());
+export const flag = () => field(v.boolean());
+
+/** A key that is validated but not kept on the record. */
+export function notKept<TSchema extends AnySchema>(schema: TSchema) {
+  return v.optional(v.nullable(schema));
+}
+
+export class RecordParseError extends Error {
+  override readonly name = 'RecordParseError';
+}
+
+function describe(issues: readonly v.BaseIssue<unknown>[]): string {
+  return issues
+    .map((issue) => {
+      const path = issue.path?.map((item) => String(item.key)).join('.');
+      return path ? `${path}: ${issue.message}` : issue.message;
+    })
+    .join('; ');
+}
+
+/** Converts decoded JSON with a record schema, throwing a readable error on a type mismatch. */
+export function parseWith<TSchema extends AnySchema>(schema: TSchema, json: unknown): v.InferOutput<TSchema> {
+  const result = v.safeParse(schema, json);
+  if (!result.success) {
+    throw new RecordParseError(describe(result.issues));
+  }
+  return result.output;
+}
+
+/** Builds a record schema from its keys; the keys listed in `dropped` are checked, then removed. */
+export function recordSchema<
+  TEntries extends v.ObjectEntries,
+  TDropped extends keyof TEntries & string = never,
+>(entries: TEntries, dropped: readonly TDropped[] = []) {
+  return v.pipe(
+    v.object(entries),
+    v.transform((value) => {
+      const copy: Record<string, unknown> = { ...value };
+      for (const key of dropped) {
+        delete copy[key];
+      }
+      return copy as Omit<v.InferOutput<v.ObjectSchema<TEntries, undefined>>, TDropped>;
+    }),
+  );
+}
+
+/** A JSON array of records, kept in its order. */
+export function listOf<TSchema extends AnySchema>(schema: TSchema) {
+  return v.array(schema);
+}

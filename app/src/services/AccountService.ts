@@ -1,0 +1,75 @@
+import { appConfig } from '@/config';
+import { DeviceInfo } from '@/infrastructure/DeviceInfo';
+import { processState } from '@/infrastructure/processState';
+import {
+  type LoginRequest,
+  loginRequestToJson,
+  type RecoverPasswordRequest,
+  recoverPasswordRequestToJson,
+  type RegistrationRequest,
+  registrationRequestToJson,
+  notificationTokenToJson,
+} from '@/models/requests/AccountRequests';
+import { parseWith } from '@/models/record';
+import { type LoginResponse, LoginResponseSchema } from '@/models/responses/LoginResponse';
+
+import { BaseHttpService } from './BaseHttpService';
+
+export class AccountService extends BaseHttpService {
+  /** Signs in with the device fields filled in and makes the answer `currentLogin`. */
+  login(request: LoginRequest): Promise<LoginResponse> {
+    return this.call(async () => {
+      const device = await DeviceInfo.getDeviceInfo();
+      const body = loginRequestToJson({
+        ...request,
+        deviceId: device.deviceId,
+        deviceName: device.deviceName,
+        appBuildNumber: appConfig.appBuildNumber,
+      });
+      const response = await this.post('Account/Authenticate', body);
+      const login = parseWith(LoginResponseSchema, this.getJson(response));
+      processState.currentLogin = login;
+      return login;
+    });
+  }
+
+  register(request: RegistrationRequest): Promise<void> {
+    return this.call(async () => {
+      const device = await DeviceInfo.getDeviceInfo();
+      const body = registrationRequestToJson({
+        ...request,
+        deviceId: device.deviceId,
+        deviceName: device.deviceName,
+      });
+      this.getJson(await this.post('Account/Register', body), { emptyBodyIsSuccess: true });
+    });
+  }
+
+  recoverPassword(request: RecoverPasswordRequest): Promise<void> {
+    return this.postWithoutResult('Account/RecoverPassword', recoverPasswordRequestToJson(request));
+  }
+
+  logout(): Promise<void> {
+    return this.call(async () => {
+      const device = await DeviceInfo.getDeviceInfo();
+      const response = await this.post('Account/Logout', null, { params: { deviceId: device.deviceId } });
+      this.getJson(response, { emptyBodyIsSuccess: true });
+    });
+  }
+
+  saveNotificationToken(subscriptionId: string): Promise<void> {
+    return this.call(async () => {
+      const [device, appBuildNumber] = await Promise.all([
+        DeviceInfo.getDeviceInfo(),
+        DeviceInfo.getAppBuildNumber(),
+      ]);
+      const body = notificationTokenToJson({
+        deviceId: device.deviceId,
+        token: subscriptionId,
+        osName: device.osName,
+        appBuildNumber,
+      });
+      this.getJson(await this.post('Account/SaveNotificationToken', body), { emptyBodyIsSuccess: true });
+    });
+  }
+}
