@@ -1,0 +1,174 @@
+import type { MiddlewareHandler } from 'hono';
+
+import type { JsonObject } from './body';
+import type { AppEnv } from './context';
+import { badRequest } from './errors';
+
+/**
+ * Faults injected by the development controls into answers of API paths, so that the client's
+ * handling of slow, failing, cut or garbled answers can be exercised against a real server.
+ */
+export interface FaultSpec {
+  /** A path, where `*` stands for any run of characters ("/client/User/*"). */
+  pattern: string;
+  latencyMs?: number;
+  /** Answer with this status instead, with `body` as the raw body (empty when absent). */
+  status?: number;
+  body?: string;
+  /** Cut the connection without an answer. */
+  drop?: boolean;
+  /** true or "json": 200 with a body that is not JSON; "types": the real answer with wrong JSON types. */
+  malformed?: true | 'json' | 'types';
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+interface Fault extends FaultSpec {
+  id: number;
+  matcher: RegExp;
+}
+
+/** Thrown to cut a request off; the application rethrows it so that no answer is made. */
+export class DroppedConnection extends Error {
+  constructor() {
+    super('connection dropped by an injected fault');
+    this.name = 'DroppedConnection';
+  }
+}
+
+function toMatcher(pattern: string): RegExp {
+  const escaped = pattern.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${escaped.join('.*')}$`);
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): number {
+    const id = this.nextId++;
+    this.faults.push({ ...spec, id, matcher: toMatcher(spec.pattern) });
+    return id;
+  }
+
+  list(): (FaultSpec & { id: number })[] {
+    return this.faults.map(({ matcher: _matcher, ...rest }) => rest);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The first fault that matches the path, counting the use. */
+  take(path: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.matcher.test(path));
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}
+
+const invalidFault = 'Xəta təsviri yanlışdır';
+
+function optionalCount(body: JsonObject, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw badRequest(invalidFault);
+  return value;
+}
+
+export function parseFaultSpec(body: JsonObject): FaultSpec {
+  const { pattern, status, body: rawBody, drop, malformed } = body;
+  if (typeof pattern !== 'string' || pattern === '') throw badRequest(invalidFault);
+  const spec: FaultSpec = { pattern };
+  const latencyMs = optionalCount(body, 'latencyMs');
+  if (latencyMs !== undefined) spec.latencyMs = latencyMs;
+  if (status !== undefined) {
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      throw badRequest(invalidFault);
+    }
+    spec.status = status;
+  }
+  if (rawBody !== undefined) {
+    if (typeof rawBody !== 'string') throw badRequest(invalidFault);
+    spec.body = rawBody;
+  }
+  if (drop !== undefined) {
+    if (typeof drop !== 'boolean') throw badRequest(invalidFault);
+    if (drop) spec.drop = true;
+  }
+  if (malformed !== undefined) {
+    if (malformed !== true && malformed !== false && malformed !== 'json' && malformed !== 'types') {
+      throw badRequest(invalidFault);
+    }
+    if (malformed !== false) spec.malformed = malformed;
+  }
+  const times = optionalCount(body, 'times');
+  if (times !== undefined) {
+    if (times === 0) throw badRequest(invalidFault);
+    spec.times = times;
+  }
+  return spec;
+}
+
+/** Every value of another JSON type: numbers and booleans become texts, texts become numbers. */
+export function garble(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(garble);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, garble(v)]));
+  }
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'string') return value.length;
+  return value;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function faultMiddleware(table: FaultTable): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const fault = table.take(c.req.path);
+    if (fault === undefined) return next();
+    if (fault.latencyMs) await sleep(fault.latencyMs);
+    if (fault.drop) {
+      c.env?.incoming?.socket.destroy();
+      throw new DroppedConnection();
+    }
+    if (fault.status !== undefined) {
+      const body = fault.body ?? '';
+      return new Response(body === '' ? null : body, {
+        status: fault.status,
+        headers: { 'Content-Type': isJson(body) ? 'application/json' : 'text/plain; charset=utf-8' },
+      });
+    }
+    if (fault.malformed === 'types') {
+      await next();
+      const answer = c.res;
+      const text = await answer.text();
+      const headers = new Headers(answer.headers);
+      headers.delete('Content-Length');
+      const body = isJson(text) ? JSON.stringify(garble(JSON.parse(text))) : text;
+      // Cleared first so that Hono does not copy the old headers onto the new answer.
+      c.res = undefined;
+      c.res = new Response(body === '' ? null : body, { status: answer.status, headers });
+      return;
+    }
+    if (fault.malformed) {
+      return new Response('{"message": "yarımçıq', {
+        status: 200,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
+    return next();
+  };
+}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,129 @@
+import type { Clock } from './clock';
+import { hashWithSalt, newSalt, randomDigits, sameHash } from './crypto';
+import type { Db } from './db';
+import { badRequest, ErrorCode } from './errors';
+
+export const OperationType = { registration: 1, recovery: 2, phoneChange: 3 } as const;
+export type OperationType = (typeof OperationType)[keyof typeof OperationType];
+
+export const codeLifetimeMs = 3 * 60 * 1000;
+export const codeAttempts = 3;
+/** How long a verified code may still be spent on the operation it was sent for. */
+export const verifiedCodeLifetimeMs = 10 * 60 * 1000;
+
+interface CodeRow {
+  id: number;
+  code_salt: string;
+  code_hash: string;
+  expires_at: number;
+  attempts_left: number;
+  verified_at: number | null;
+}
+
+export function isOperationType(value: number): value is OperationType {
+  return value === 1 || value === 2 || value === 3;
+}
+
+/** Issues a new code (replacing earlier ones for the phone and operation) and "sends" the SMS. */
+export function sendCode(
+  db: Db,
+  clock: Clock,
+  phone: string,
+  operationType: OperationType,
+  appSignature: string,
+): void {
+  const code = randomDigits(4);
+  const salt = newSalt();
+  const now = clock.now();
+  const text = `${code} - Kivo təsdiq kodunuz. Kodu heç kimlə paylaşmayın.${appSignature ? `\n${appSignature}` : ''}`;
+  db.transaction(() => {
+    db.prepare(
+      'UPDATE verification_codes SET superseded = 1 WHERE phone = ? AND operation_type = ? AND superseded = 0',
+    ).run(phone, operationType);
+    db.prepare(
+      `INSERT INTO verification_codes
+         (phone, operation_type, code_salt, code_hash, created_at, expires_at, attempts_left)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(phone, operationType, salt, hashWithSalt(code, salt), now, now + codeLifetimeMs, codeAttempts);
+    db.prepare('INSERT INTO sms_outbox (phone, text, code, sent_at) VALUES (?, ?, ?, ?)').run(
+      phone,
+      text,
+      code,
+      now,
+    );
+  })();
+}
+
+function currentCode(db: Db, phone: string, operationType: OperationType): CodeRow | undefined {
+  return db
+    .prepare(
+      `SELECT id, code_salt, code_hash, expires_at, attempts_left, verified_at
+         FROM verification_codes
+        WHERE phone = ? AND operation_type = ? AND superseded = 0 AND used_at IS NULL
+        ORDER BY id DESC LIMIT 1`,
+    )
+    .get(phone, operationType) as CodeRow | undefined;
+}
+
+function matches(row: CodeRow, code: string): boolean {
+  return sameHash(hashWithSalt(code, row.code_salt), row.code_hash);
+}
+
+/** Checks a typed code; a wrong one uses up an attempt. */
+export function verifyCode(
+  db: Db,
+  clock: Clock,
+  phone: string,
+  operationType: OperationType,
+  code: string,
+): void {
+  const row = currentCode(db, phone, operationType);
+  if (row === undefined) {
+    throw badRequest('Təsdiq kodu tapılmadı. Yeni kod tələb edin.', ErrorCode.wrongCode);
+  }
+  if (row.verified_at !== null && matches(row, code)) return;
+  if (clock.now() > row.expires_at) {
+    throw badRequest('Kodun müddəti bitib. Yeni kod tələb edin.', ErrorCode.codeExpired);
+  }
+  if (row.attempts_left <= 0) {
+    throw badRequest('Cəhdlərin sayı bitib. Yeni kod tələb edin.', ErrorCode.attemptsExhausted);
+  }
+  if (!matches(row, code)) {
+    const left = row.attempts_left - 1;
+    db.prepare('UPDATE verification_codes SET attempts_left = ? WHERE id = ?').run(left, row.id);
+    throw left > 0
+      ? badRequest('Kod yanlışdır', ErrorCode.wrongCode)
+      : badRequest('Kod yanlışdır. Cəhdlərin sayı bitdi, yeni kod tələb edin.', ErrorCode.attemptsExhausted);
+  }
+  db.prepare('UPDATE verification_codes SET verified_at = ? WHERE id = ?').run(clock.now(), row.id);
+}
+
+/**
+ * Spends a verified code on its operation; refuses a code that was not verified, is not the
+ * current one, was verified too long ago or was already spent. Call inside the transaction of
+ * the change it allows.
+ */
+export function spendVerifiedCode(
+  db: Db,
+  clock: Clock,
+  phone: string,
+  operationType: OperationType,
+  code: string,
+): void {
+  const row = currentCode(db, phone, operationType);
+  const usable =
+    row !== undefined &&
+    row.verified_at !== null &&
+    clock.now() - row.verified_at <= verifiedCodeLifetimeMs &&
+    matches(row, code);
+  if (!usable) throw badRequest('Mobil nömrə təsdiqlənməyib', ErrorCode.phoneNotVerified);
+  db.prepare('UPDATE verification_codes SET used_at = ? WHERE id = ?').run(clock.now(), row.id);
+}
+
+/** The code of the last SMS sent to a phone, as the phone's owner would read it. */
+export function lastSentCode(db: Db, phone: string): string | undefined {
+  const row = db
+    .prepare('SELECT code FROM sms_outbox WHERE phone = ? ORDER BY id DESC LIMIT 1')
+    .get(phone) as { code: string } | undefined;
+  return row?.code;
+}

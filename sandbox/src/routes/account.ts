@@ -1,0 +1,144 @@
+import { Hono } from 'hono';
+
+import { bearerToken, requireUser } from '../auth';
+import {
+  optionalText,
+  readJsonObject,
+  requireInteger,
+  requirePassword,
+  requirePhone,
+  requireText,
+} from '../body';
+import type { AppEnv, SandboxContext } from '../context';
+import { hashPassword, verifyPassword } from '../crypto';
+import { ApiError, badRequest, ErrorCode } from '../errors';
+import { OperationType, spendVerifiedCode } from '../otp';
+import { closeAllSessions, closeSession, openSession } from '../sessions';
+import { idTokenOf, isGender, isSection, phoneInUse, topicExists, userByPhone } from '../users';
+import { startupAnnouncement, unseenAnnouncementCount } from './announcement';
+import { bannerContentCount } from './banner';
+
+const wrongCredentials = 'Mobil nömrə və ya parol yanlışdır';
+const minPasswordLength = 4;
+
+export function accountRoutes({ db, clock, settings }: SandboxContext): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  const auth = requireUser(db);
+
+  app.post('/Authenticate', async (c) => {
+    const body = await readJsonObject(c);
+    const phone = requireText(body, 'phone', 'Mobil nömrənizi daxil edin');
+    const password = requirePassword(body, 'password', 'Parolunuzu daxil edin');
+    const build = body.appBuildNumber;
+    if (build !== undefined && build !== null && !Number.isInteger(build)) {
+      throw badRequest('Tətbiqin versiyası yanlışdır');
+    }
+    const user = userByPhone(db, phone);
+    if (user === undefined || !verifyPassword(password, user.password_hash)) {
+      throw badRequest(wrongCredentials, ErrorCode.wrongCredentials);
+    }
+    if (user.sign_in_refusal !== null) {
+      throw new ApiError(403, user.sign_in_refusal, ErrorCode.signInRefused);
+    }
+    const token = openSession(db, clock, user.id, {
+      deviceId: optionalText(body, 'deviceId'),
+      deviceName: optionalText(body, 'deviceName'),
+    });
+    const now = clock.now();
+    const announcement = startupAnnouncement(db, user.id, now);
+    return c.json({
+      token,
+      userName: user.phone,
+      roles: 'Student',
+      bannerImageCount: bannerContentCount(db),
+      newAnnouncementCount: unseenAnnouncementCount(db, user.id, now),
+      idToken: idTokenOf(user.id),
+      hasNewerVersion: typeof build === 'number' && build < settings.minBuildNumber,
+      ...(announcement === undefined ? {} : { announcement }),
+    });
+  });
+
+  app.post('/Register', async (c) => {
+    const body = await readJsonObject(c);
+    const firstName = requireText(body, 'firstName', 'Adınızı daxil edin');
+    const lastName = requireText(body, 'lastName', 'Soyadınızı daxil edin');
+    const section = requireInteger(body, 'languageSection', 'Bölmə seçin');
+    if (!isSection(section)) throw badRequest('Bölmə seçin');
+    const topicId = requireInteger(body, 'topicId', 'İxtisas seçin');
+    if (!topicExists(db, topicId)) throw badRequest('İxtisas tapılmadı');
+    const phone = requirePhone(body, 'phoneNumber');
+    const gender = requireText(body, 'gender', 'Cinsinizi seçin');
+    if (!isGender(gender)) throw badRequest('Cinsinizi seçin');
+    const code = requireText(body, 'verificationCode', 'Təsdiq kodu daxil edilməyib');
+    db.transaction(() => {
+      if (phoneInUse(db, phone)) {
+        throw badRequest('Bu mobil nömrə artıq qeydiyyatdan keçib', ErrorCode.phoneTaken);
+      }
+      spendVerifiedCode(db, clock, phone, OperationType.registration, code);
+      // The first password of an account is the code that proved the phone.
+      db.prepare(
+        `INSERT INTO users (phone, password_hash, first_name, last_name, gender, language_section, topic_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(phone, hashPassword(code), firstName, lastName, gender, section, topicId, clock.now());
+    })();
+    return c.body(null, 200);
+  });
+
+  app.post('/RecoverPassword', async (c) => {
+    const body = await readJsonObject(c);
+    const phone = requirePhone(body, 'phoneNumber');
+    const code = requireText(body, 'verificationCode', 'Təsdiq kodu daxil edilməyib');
+    const password = requirePassword(body, 'password', 'Yeni parolu daxil edin');
+    if (password.length < minPasswordLength) {
+      throw badRequest('Parol azı 4 simvoldan ibarət olmalıdır');
+    }
+    db.transaction(() => {
+      const user = userByPhone(db, phone);
+      if (user === undefined) {
+        throw badRequest('Bu mobil nömrə ilə istifadəçi tapılmadı', ErrorCode.phoneUnknown);
+      }
+      spendVerifiedCode(db, clock, phone, OperationType.recovery, code);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), user.id);
+      // Whoever knew the old password is signed out everywhere.
+      closeAllSessions(db, user.id);
+    })();
+    return c.body(null, 200);
+  });
+
+  app.post('/Logout', auth, (c) => {
+    const deviceId = c.req.query('deviceId') ?? '';
+    const token = bearerToken(c);
+    db.transaction(() => {
+      if (token !== undefined) closeSession(db, token);
+      // A signed-out device must get no more pushes meant for this user.
+      db.prepare('DELETE FROM notification_tokens WHERE device_id = ? AND user_id = ?').run(
+        deviceId,
+        c.get('userId'),
+      );
+    })();
+    return c.body(null, 200);
+  });
+
+  app.post('/SaveNotificationToken', auth, async (c) => {
+    const body = await readJsonObject(c);
+    const deviceId = requireText(body, 'deviceId', 'Cihazın identifikatoru yoxdur');
+    const token = requireText(body, 'token', 'Bildiriş identifikatoru yoxdur');
+    db.prepare(
+      `INSERT INTO notification_tokens (device_id, user_id, token, os_name, app_build_number, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (device_id) DO UPDATE SET
+         user_id = excluded.user_id, token = excluded.token, os_name = excluded.os_name,
+         app_build_number = excluded.app_build_number, updated_at = excluded.updated_at`,
+    ).run(
+      deviceId,
+      c.get('userId'),
+      token,
+      optionalText(body, 'osName'),
+      optionalText(body, 'appBuildNumber'),
+      clock.now(),
+    );
+    return c.body(null, 200);
+  });
+
+  return app;
+}

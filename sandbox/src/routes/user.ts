@@ -1,0 +1,148 @@
+import { Hono } from 'hono';
+
+import { requireUser } from '../auth';
+import { readJsonObject, requireInteger, requirePassword, requirePhone, requireText } from '../body';
+import type { AppEnv, SandboxContext } from '../context';
+import { hashPassword, verifyPassword } from '../crypto';
+import { badRequest, ErrorCode, notFound } from '../errors';
+import { formatDateTime, toManat } from '../format';
+import { OperationType, spendVerifiedCode } from '../otp';
+import {
+  genderNames,
+  isGender,
+  isSection,
+  phoneInUse,
+  sectionNames,
+  topicExists,
+  userById,
+  type UserRow,
+} from '../users';
+
+const passportSerials = ['AZE', 'AA', 'AB'];
+
+export function userRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  app.use('*', requireUser(db));
+
+  const currentUser = (userId: number): UserRow => {
+    const user = userById(db, userId);
+    if (user === undefined) throw notFound('İstifadəçi tapılmadı');
+    return user;
+  };
+
+  app.get('/GetUserInfo', (c) => {
+    const user = currentUser(c.get('userId'));
+    const topic = db.prepare('SELECT name FROM topics WHERE id = ?').get(user.topic_id) as
+      | { name: string }
+      | undefined;
+    return c.json({
+      firstName: user.first_name,
+      lastName: user.last_name,
+      phoneNumber: user.phone,
+      gender: user.gender,
+      genderName: genderNames[user.gender],
+      sectionCode: user.language_section,
+      sectionName: sectionNames[user.language_section],
+      topicId: user.topic_id,
+      topicName: topic?.name ?? '',
+      balance: toManat(user.balance_qepik),
+      allowEditName: user.allow_edit_name === 1,
+    });
+  });
+
+  app.post('/UpdateUser', async (c) => {
+    const user = currentUser(c.get('userId'));
+    const body = await readJsonObject(c);
+    // Names confirmed by an identity document stay as they are, whatever the client sends.
+    const names =
+      user.allow_edit_name === 1
+        ? {
+            first: requireText(body, 'firstName', 'Adınızı daxil edin'),
+            last: requireText(body, 'lastName', 'Soyadınızı daxil edin'),
+          }
+        : { first: user.first_name, last: user.last_name };
+    const gender = requireText(body, 'gender', 'Cinsinizi seçin');
+    if (!isGender(gender)) throw badRequest('Cinsinizi seçin');
+    const section = requireInteger(body, 'languageSection', 'Bölmə seçin');
+    if (!isSection(section)) throw badRequest('Bölmə seçin');
+    const topicId = requireInteger(body, 'topicId', 'İxtisas seçin');
+    if (!topicExists(db, topicId)) throw badRequest('İxtisas tapılmadı');
+    db.prepare(
+      'UPDATE users SET first_name = ?, last_name = ?, gender = ?, language_section = ?, topic_id = ? WHERE id = ?',
+    ).run(names.first, names.last, gender, section, topicId, user.id);
+    return c.body(null, 200);
+  });
+
+  app.post('/UpdateUserPassport', async (c) => {
+    const body = await readJsonObject(c);
+    const type = requireInteger(body, 'passportType', 'Sənədin növünü seçin');
+    if (type !== 1 && type !== 2) throw badRequest('Sənədin növünü seçin');
+    const serial = requireText(body, 'passportSerial', 'Sənədin seriyasını seçin').toUpperCase();
+    if (!passportSerials.includes(serial)) throw badRequest('Sənədin seriyası yanlışdır');
+    const number = requireText(body, 'passportNumber', 'Sənədin nömrəsini daxil edin');
+    if (!/^\d{5,9}$/.test(number)) throw badRequest('Sənədin nömrəsi yanlışdır');
+    const pin = requireText(body, 'passportPin', 'FİN kodu daxil edin').toUpperCase();
+    if (!/^[A-Z0-9]{7,}$/.test(pin)) throw badRequest('FİN kod azı 7 simvoldan ibarət olmalıdır');
+    const schoolId = requireInteger(body, 'schoolId', 'Təhsil müəssisəsini seçin');
+    if (db.prepare('SELECT 1 FROM schools WHERE id = ?').get(schoolId) === undefined) {
+      throw badRequest('Təhsil müəssisəsi tapılmadı');
+    }
+    db.prepare(
+      'UPDATE users SET passport_type = ?, passport_serial = ?, passport_number = ?, passport_pin = ?, school_id = ? WHERE id = ?',
+    ).run(type, serial, number, pin, schoolId, c.get('userId'));
+    return c.body(null, 200);
+  });
+
+  app.post('/ChangePassword', async (c) => {
+    const user = currentUser(c.get('userId'));
+    const body = await readJsonObject(c);
+    const oldPassword = requirePassword(body, 'oldPassword', 'Köhnə parolu daxil edin');
+    const newPassword = requirePassword(body, 'newPassword', 'Yeni parolu daxil edin');
+    if (newPassword.length < 4) throw badRequest('Yeni parol azı 4 simvoldan ibarət olmalıdır');
+    if (!verifyPassword(oldPassword, user.password_hash)) {
+      throw badRequest('Köhnə parol yanlışdır', ErrorCode.wrongCredentials);
+    }
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(newPassword), user.id);
+    return c.body(null, 200);
+  });
+
+  app.post('/ChangePhone', async (c) => {
+    const user = currentUser(c.get('userId'));
+    const body = await readJsonObject(c);
+    const phone = requirePhone(body, 'phoneNumber');
+    const code = requireText(body, 'verificationCode', 'Təsdiq kodu daxil edilməyib');
+    db.transaction(() => {
+      if (phone === user.phone) throw badRequest('Yeni nömrə hazırkı nömrə ilə eynidir');
+      if (phoneInUse(db, phone)) {
+        throw badRequest('Bu mobil nömrə artıq başqa hesaba bağlıdır', ErrorCode.phoneTaken);
+      }
+      spendVerifiedCode(db, clock, phone, OperationType.phoneChange, code);
+      db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, user.id);
+    })();
+    return c.body(null, 200);
+  });
+
+  app.get('/GetTransactions', (c) => {
+    const rows = db
+      .prepare(
+        `SELECT created_at, item_name, amount_qepik, operation_type FROM transactions
+          WHERE user_id = ? ORDER BY created_at DESC, id DESC`,
+      )
+      .all(c.get('userId')) as {
+      created_at: number;
+      item_name: string;
+      amount_qepik: number;
+      operation_type: number;
+    }[];
+    return c.json(
+      rows.map((row) => ({
+        transactionDate: formatDateTime(row.created_at),
+        itemName: row.item_name,
+        amount: toManat(row.amount_qepik),
+        operationType: row.operation_type,
+      })),
+    );
+  });
+
+  return app;
+}

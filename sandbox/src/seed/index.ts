@@ -1,0 +1,22 @@
+import type { Clock } from '../clock';
+import type { Db } from '../db';
+import { seedAnnouncements } from './announcements';
+import { seedApplication } from './application';
+import { seedBanners } from './banners';
+import { seedFiles } from './files';
+import { seedQr } from './qr';
+import { seedTopics } from './topics';
+import { seedUsers } from './users';
+
+/** Fills a new database with the demo world, in one transaction. */
+export function seedAll(db: Db, clock: Clock): void {
+  db.transaction(() => {
+    seedFiles(db);
+    seedTopics(db);
+    seedApplication(db);
+    seedUsers(db, clock);
+    seedBanners(db);
+    seedAnnouncements(db, clock);
+    seedQr(db, clock);
+  })();
+}
