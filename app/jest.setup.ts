@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Platform facilities replaced for tests; everything else is the real code.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 

@@ -57,6 +57,11 @@ export function recordSchema<
   TDropped extends keyof TEntries & string = never,
 >(entries: TEntries, dropped: readonly TDropped[] = []) {
   return v.pipe(
+    // A JSON array is not an object, whatever keys it happens to lack.
+    v.custom<Record<string, unknown>>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'Invalid type: Expected Object',
+    ),
     v.object(entries),
     v.transform((value) => {
       const copy: Record<string, unknown> = { ...value };

@@ -1,6 +1,7 @@
 import { appConfig } from '@/config';
 import { DeviceInfo } from '@/infrastructure/DeviceInfo';
 import { processState } from '@/infrastructure/processState';
+import { parseWith } from '@/models/record';
 import {
   type LoginRequest,
   loginRequestToJson,
@@ -10,7 +11,6 @@ import {
   registrationRequestToJson,
   notificationTokenToJson,
 } from '@/models/requests/AccountRequests';
-import { parseWith } from '@/models/record';
 import { type LoginResponse, LoginResponseSchema } from '@/models/responses/LoginResponse';
 
 import { BaseHttpService } from './BaseHttpService';

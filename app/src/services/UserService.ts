@@ -1,3 +1,4 @@
+import { listOf } from '@/models/record';
 import {
   type ChangePasswordRequest,
   changePasswordRequestToJson,
@@ -8,7 +9,6 @@ import {
   type UpdateUserInfo,
   updateUserInfoToJson,
 } from '@/models/requests/UserRequests';
-import { listOf } from '@/models/record';
 import { type TransactionItem, TransactionItemSchema } from '@/models/responses/TransactionItem';
 import { type UserInfo, UserInfoSchema } from '@/models/responses/UserInfo';
 

@@ -6,7 +6,10 @@ import { StringUtils } from '@/utils/StringUtils';
 
 /** Signs the stored user in again at start-up, silently. */
 export class SplashController {
-  constructor(private readonly accountService: AccountService = new AccountService()) {}
+  constructor(
+    private readonly accountService: AccountService = new AccountService(),
+    private readonly wait: (ms: number) => Promise<void> = delay,
+  ) {}
 
   async refreshToken(navigator: AppNavigator): Promise<void> {
     let settings: LocalSettings;
@@ -14,26 +17,26 @@ export class SplashController {
       settings = await LocalSettings.getSettings();
     } catch {
       // Unreadable storage is the same as nothing stored.
-      await delay(2000);
+      await this.wait(2000);
       navigator.replace('/login');
       return;
     }
     const { phone, password } = settings;
     if (StringUtils.isEmpty(phone) || StringUtils.isEmpty(password)) {
-      await delay(2000);
+      await this.wait(2000);
       navigator.replace('/login');
       return;
     }
     try {
       const login = await this.accountService.login({ phone, password });
-      await delay(1000);
+      await this.wait(1000);
       if (login.token !== undefined) {
         settings.setToken(login.token);
       }
       navigator.replace('/main');
     } catch {
       // Any failure leads to the sign-in screen without a word; the settings stay as they are.
-      await delay(1000);
+      await this.wait(1000);
       navigator.replace('/login');
     }
   }

@@ -1,13 +1,16 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import compactLogo from '@assets/kivo_logo.png';
+import fullLogo from '@assets/kivo_logo_e.png';
+
 export enum AppLogoType {
   Compact = 'Compact',
   Full = 'Full',
 }
 
 const PICTURES = {
-  [AppLogoType.Full]: require('../../../../assets/kivo_logo_e.png') as number,
-  [AppLogoType.Compact]: require('../../../../assets/kivo_logo.png') as number,
+  [AppLogoType.Full]: fullLogo,
+  [AppLogoType.Compact]: compactLogo,
 };
 
 // Width-to-height ratios of the two pictures.

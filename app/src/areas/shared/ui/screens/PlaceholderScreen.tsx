@@ -14,7 +14,7 @@ export function PlaceholderScreen({ routeName, args }: PlaceholderScreenProps) {
     .filter(([, value]) => value !== undefined)
     .map(([key]) => key);
   return (
-    <View style={styles.page} testID={`placeholder${routeName.replace('/', '.')}`}>
+    <View style={styles.page} testID={routeName.slice(1)}>
       <AppText bold>{routeName}</AppText>
       {given.length > 0 ? <AppText>{given.join(', ')}</AppText> : null}
     </View>

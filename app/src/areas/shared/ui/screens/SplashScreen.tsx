@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appNavigator } from '@/infrastructure/navigator';
-import { processState } from '@/infrastructure/processState';
 import { SplashController } from '@/areas/shared/controllers/SplashController';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
+import { appNavigator } from '@/infrastructure/navigator';
+import { processState } from '@/infrastructure/processState';
 
 export function SplashScreen() {
   // Runs after the first frame; the flag keeps a rebuilt splash from signing in twice.

@@ -1,0 +1,58 @@
+import { startSandbox } from 'sandbox/src/listen';
+
+import { appConfig } from '@/config';
+import { LocalSettings } from '@/infrastructure/LocalSettings';
+import { resetProcessState } from '@/infrastructure/processState';
+
+export const DEMO_PHONE = '501234567';
+export const DEMO_PASSWORD = '12345';
+
+export interface SandboxHandle {
+  readonly url: string;
+  /** Calls a development control of the sandbox and returns its JSON answer. */
+  control(path: string, init?: { method?: string; body?: unknown }): Promise<unknown>;
+  /** The last one-time code the sandbox sent to `phone`. */
+  otpOf(phone: string): Promise<string>;
+}
+
+/**
+ * Starts a sandbox on a free port for this test file and points the app at it. Before each
+ * test the sandbox returns to its seed and the app to a fresh launch with nothing stored.
+ */
+export function withSandbox(): SandboxHandle {
+  let server: Awaited<ReturnType<typeof startSandbox>> | undefined;
+  const handle: SandboxHandle = {
+    get url() {
+      if (server === undefined) throw new Error('The sandbox is not running');
+      return server.url;
+    },
+    async control(path, init) {
+      const response = await fetch(`${handle.url}/__sandbox/${path}`, {
+        method: init?.method ?? (init?.body === undefined ? 'GET' : 'POST'),
+        headers: { 'Content-Type': 'application/json' },
+        body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+      });
+      const text = await response.text();
+      if (!response.ok) throw new Error(`Sandbox control ${path} answered ${response.status}: ${text}`);
+      return text === '' ? undefined : (JSON.parse(text) as unknown);
+    },
+    async otpOf(phone) {
+      const answer = (await handle.control(`otp?phone=${encodeURIComponent(phone)}`)) as { code: string };
+      return answer.code;
+    },
+  };
+
+  beforeAll(async () => {
+    server = await startSandbox({ port: 0 });
+    appConfig.apiBaseUrl = server.url;
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await handle.control('reset', { method: 'POST' });
+    await (await LocalSettings.getSettings()).clearSettings();
+    resetProcessState();
+  });
+  return handle;
+}

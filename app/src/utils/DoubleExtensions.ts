@@ -1,0 +1,17 @@
+/** Number formats of prices and scores. */
+export const DoubleExtensions = {
+  /** "Pulsuz" for 0, else the amount in its shortest form and " AZN" ("5 AZN", "2.5 AZN"). */
+  getPriceLabel(amount: number): string {
+    return amount === 0 ? 'Pulsuz' : `${String(amount)} AZN`;
+  },
+
+  /** Two decimal places, halves away from zero (Math.round alone would take -2.345 to -2.34). */
+  roundToFixed(value: number): number {
+    return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
+  },
+
+  /** Truncated towards zero and written as an integer. */
+  toIntString(value: number): string {
+    return String(Math.trunc(value));
+  },
+};

@@ -1,0 +1,9 @@
+/** A national mobile number without country code or leading zero. */
+const PHONE_LENGTH = 9;
+
+export const StringExtensions = {
+  /** Only the length is checked: what the phone field lets through is its own concern. */
+  isValidPhone(text: string): boolean {
+    return text.length === PHONE_LENGTH;
+  },
+};
