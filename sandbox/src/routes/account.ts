@@ -21,6 +21,15 @@ import { bannerContentCount } from './banner';
 const wrongCredentials = 'Mobil nömrə və ya parol yanlışdır';
 const minPasswordLength = 4;
 
+let decoyHash: string | undefined;
+
+/** Checks a password even for an unknown phone, so that timing does not tell which phones exist. */
+function passwordMatches(password: string, storedHash: string | undefined): boolean {
+  decoyHash ??= hashPassword('decoy');
+  const matches = verifyPassword(password, storedHash ?? decoyHash);
+  return storedHash !== undefined && matches;
+}
+
 export function accountRoutes({ db, clock, settings }: SandboxContext): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   const auth = requireUser(db);
@@ -34,7 +43,8 @@ export function accountRoutes({ db, clock, settings }: SandboxContext): Hono<App
       throw badRequest('Tətbiqin versiyası yanlışdır');
     }
     const user = userByPhone(db, phone);
-    if (user === undefined || !verifyPassword(password, user.password_hash)) {
+    const matches = passwordMatches(password, user?.password_hash);
+    if (user === undefined || !matches) {
       throw badRequest(wrongCredentials, ErrorCode.wrongCredentials);
     }
     if (user.sign_in_refusal !== null) {
