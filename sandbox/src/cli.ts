@@ -53,11 +53,14 @@ async function main(): Promise<void> {
 
   console.log(`Sandbox listening on ${running.url}`);
   if (values.expose) {
-    for (const address of lanAddresses()) console.log(`  on the local network: http://${address}:${running.port}`);
+    for (const address of lanAddresses())
+      console.log(`  on the local network: http://${address}:${running.port}`);
   }
   console.log(`Database: ${dbFile}`);
   if (webRoot === undefined) {
-    console.log(`No web build in ${webDir}; only the API is served. Build it with: npm run build:web`);
+    console.log(
+      `No web build in ${webDir}; only the API is served. Build it with "npm run build:web" in the repository root.`,
+    );
   } else {
     console.log(`Open ${running.url}/ in a browser`);
   }

@@ -73,7 +73,10 @@ describe('faults', () => {
 
   test('drop ends the request without an answer', async () => {
     await addFault({ pattern: '/client/Account/Authenticate', drop: true, times: 1 });
-    await assert.rejects(signInAnswer(sandbox, demo.users.main.phone, demo.users.main.password), DroppedConnection);
+    await assert.rejects(
+      signInAnswer(sandbox, demo.users.main.phone, demo.users.main.password),
+      DroppedConnection,
+    );
     assert.equal((await signInAnswer(sandbox, demo.users.main.phone, demo.users.main.password)).status, 200);
   });
 
@@ -84,7 +87,13 @@ describe('faults', () => {
     await clear();
   });
 
-  const invalidSpecs = [{}, { pattern: '' }, { pattern: '/x', status: 99 }, { pattern: '/x', malformed: 'yes' }, { pattern: '/x', times: 0 }];
+  const invalidSpecs = [
+    {},
+    { pattern: '' },
+    { pattern: '/x', status: 99 },
+    { pattern: '/x', malformed: 'yes' },
+    { pattern: '/x', times: 0 },
+  ];
   for (const spec of invalidSpecs) {
     test(`refuses the fault ${JSON.stringify(spec)}`, async () => {
       assert.equal((await post(sandbox, '/__sandbox/faults', spec)).status, 400);
@@ -98,7 +107,9 @@ describe('clock and settings', () => {
   test('advanceMs and setMs move the server clock', async () => {
     const moved = (await post(sandbox, '/__sandbox/clock', { advanceMs: 60_000 })).json as { nowMs: number };
     assert.equal(moved.nowMs, Date.UTC(2025, 5, 1, 8, 1));
-    const set = (await post(sandbox, '/__sandbox/clock', { setMs: Date.UTC(2030, 0, 1) })).json as { nowMs: number };
+    const set = (await post(sandbox, '/__sandbox/clock', { setMs: Date.UTC(2030, 0, 1) })).json as {
+      nowMs: number;
+    };
     assert.equal(set.nowMs, Date.UTC(2030, 0, 1));
     assert.equal(sandbox.clock.now(), Date.UTC(2030, 0, 1));
     assert.equal((await post(sandbox, '/__sandbox/clock', { advanceMs: 'x' })).status, 400);
@@ -116,7 +127,12 @@ describe('reset', () => {
 
   test('restores the seed and clears faults, clock offset and settings', async () => {
     const token = await signIn(sandbox);
-    await post(sandbox, '/client/User/ChangePassword', { oldPassword: demo.users.main.password, newPassword: 'başqa' }, token);
+    await post(
+      sandbox,
+      '/client/User/ChangePassword',
+      { oldPassword: demo.users.main.password, newPassword: 'başqa' },
+      token,
+    );
     await call(sandbox, '/client/Announcement/MakeSeen', { token });
     sandbox.db.prepare('DELETE FROM transactions').run();
     await post(sandbox, '/__sandbox/faults', { pattern: '/client/User/*', status: 500 });
@@ -134,8 +150,13 @@ describe('reset', () => {
       newAnnouncementCount: number;
     };
     assert.equal(login.newAnnouncementCount, demo.mainUnseenCount);
-    assert.equal((await call(sandbox, '/client/User/GetUserInfo', { token })).status, 401, 'old sessions are gone');
-    const list = (await call(sandbox, '/client/User/GetTransactions', { token: login.token })).json as unknown[];
+    assert.equal(
+      (await call(sandbox, '/client/User/GetUserInfo', { token })).status,
+      401,
+      'old sessions are gone',
+    );
+    const list = (await call(sandbox, '/client/User/GetTransactions', { token: login.token }))
+      .json as unknown[];
     assert.equal(list.length, 6);
   });
 });

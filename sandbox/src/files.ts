@@ -16,18 +16,22 @@ function answer(row: FileRow | undefined): Response {
 }
 
 export function fileById(db: Db, id: number): Response {
-  return answer(db.prepare('SELECT content_type, data FROM files WHERE id = ?').get(id) as FileRow | undefined);
+  return answer(
+    db.prepare('SELECT content_type, data FROM files WHERE id = ?').get(id) as FileRow | undefined,
+  );
 }
 
 export function publicFileByName(db: Db, name: string): Response {
   return answer(
     db.prepare('SELECT content_type, data FROM files WHERE name = ? AND public = 1').get(name) as
-      | FileRow
-      | undefined,
+      FileRow | undefined,
   );
 }
 
-export function addFile(db: Db, file: { id: number; name: string; contentType: string; data: Buffer; isPublic: boolean }): void {
+export function addFile(
+  db: Db,
+  file: { id: number; name: string; contentType: string; data: Buffer; isPublic: boolean },
+): void {
   db.prepare('INSERT INTO files (id, name, content_type, data, public) VALUES (?, ?, ?, ?, ?)').run(
     file.id,
     file.name,

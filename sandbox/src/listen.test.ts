@@ -46,7 +46,11 @@ describe('over a socket', () => {
     const response = await fetch(`${running.url}/client/Account/Authenticate`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Accept-Language': 'az' },
-      body: JSON.stringify({ phone: demo.users.main.phone, password: demo.users.main.password, appBuildNumber: 300 }),
+      body: JSON.stringify({
+        phone: demo.users.main.phone,
+        password: demo.users.main.password,
+        appBuildNumber: 300,
+      }),
     });
     assert.equal(response.status, 200);
     assert.equal(typeof ((await response.json()) as { token: unknown }).token, 'string');
@@ -74,13 +78,20 @@ describe('over a socket', () => {
     for (const [path, status, type] of cases) {
       const response = await fetch(`${running.url}${path}`);
       assert.equal(response.status, status, path);
-      assert.ok(response.headers.get('Content-Type')?.startsWith(type), `${path}: ${response.headers.get('Content-Type')}`);
+      assert.ok(
+        response.headers.get('Content-Type')?.startsWith(type),
+        `${path}: ${response.headers.get('Content-Type')}`,
+      );
       await response.arrayBuffer();
     }
   });
 
   test('never serves files outside the web folder', async () => {
-    for (const path of ['/../outside-web.txt', '/%2e%2e/outside-web.txt', '/_expo/..%2f..%2foutside-web.txt']) {
+    for (const path of [
+      '/../outside-web.txt',
+      '/%2e%2e/outside-web.txt',
+      '/_expo/..%2f..%2foutside-web.txt',
+    ]) {
       const answer = await rawGet(running.url, path);
       assert.ok(!answer.body.includes('secret'), path);
     }

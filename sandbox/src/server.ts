@@ -69,7 +69,9 @@ export function buildServer(options: SandboxOptions = {}): Sandbox {
     app.use('*', async (c, next) => {
       const started = performance.now();
       await next();
-      log.info(`${c.req.method} ${c.req.path} -> ${c.res.status} (${Math.round(performance.now() - started)} ms)`);
+      log.info(
+        `${c.req.method} ${c.req.path} -> ${c.res.status} (${Math.round(performance.now() - started)} ms)`,
+      );
     });
   }
   app.use('/client/*', faultMiddleware(faults));

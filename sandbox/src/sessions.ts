@@ -18,8 +18,7 @@ export function openSession(db: Db, clock: Clock, userId: number, device: Device
 
 export function sessionUser(db: Db, token: string): number | undefined {
   const row = db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(sha256(token)) as
-    | { user_id: number }
-    | undefined;
+    { user_id: number } | undefined;
   return row?.user_id;
 }
 

@@ -38,14 +38,24 @@ export async function call(sandbox: Sandbox, path: string, options: CallOptions 
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
   const text = await response.text();
-  return { status: response.status, text, json: text === '' ? undefined : JSON.parse(text), headers: response.headers };
+  return {
+    status: response.status,
+    text,
+    json: text === '' ? undefined : JSON.parse(text),
+    headers: response.headers,
+  };
 }
 
 export function post(sandbox: Sandbox, path: string, body: unknown, token?: string): Promise<Answer> {
   return call(sandbox, path, { method: 'POST', body, token });
 }
 
-export function signInAnswer(sandbox: Sandbox, phone: string, password: string, appBuildNumber = 300): Promise<Answer> {
+export function signInAnswer(
+  sandbox: Sandbox,
+  phone: string,
+  password: string,
+  appBuildNumber = 300,
+): Promise<Answer> {
   return post(sandbox, '/client/Account/Authenticate', {
     phone,
     password,
@@ -71,13 +81,21 @@ export async function signIn(
 
 /** Asks for a code and reads it from the phone's inbox through the development control. */
 export async function requestCode(sandbox: Sandbox, phone: string, operationType: number): Promise<string> {
-  const sent = await post(sandbox, '/client/Verification/GetVerificationCode', { phoneNumber: phone, operationType });
+  const sent = await post(sandbox, '/client/Verification/GetVerificationCode', {
+    phoneNumber: phone,
+    operationType,
+  });
   if (sent.status !== 200) throw new Error(`code request failed: ${sent.status} ${sent.text}`);
   const inbox = await call(sandbox, '/__sandbox/otp', { query: { phone } });
   return (inbox.json as { code: string }).code;
 }
 
-export function verify(sandbox: Sandbox, phone: string, operationType: number, code: string): Promise<Answer> {
+export function verify(
+  sandbox: Sandbox,
+  phone: string,
+  operationType: number,
+  code: string,
+): Promise<Answer> {
   return post(sandbox, '/client/Verification/VerifyCode', { phoneNumber: phone, operationType, code });
 }
 

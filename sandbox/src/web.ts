@@ -74,8 +74,7 @@ export function webRoutes(root: string): Hono<AppEnv> {
       return send(file, file === index ? 'no-cache' : 'public, max-age=300');
     }
     // A missing script or picture must stay a 404, or the browser would parse the page as it.
-    const looksLikePage =
-      extname(decoded) === '' || (c.req.header('Accept') ?? '').includes('text/html');
+    const looksLikePage = extname(decoded) === '' || (c.req.header('Accept') ?? '').includes('text/html');
     if (looksLikePage && (await isFile(index))) return send(index, 'no-cache');
     throw notFound('Fayl tapılmadı');
   });

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
+import { migrate, openDatabase, schemaVersion } from '.';
 import { buildServer } from '../server';
 import { signIn } from '../testSupport';
-import { migrate, openDatabase, schemaVersion } from '.';
 import { migrations } from './migrations';
 import type { Migration } from './types';
 
@@ -16,7 +16,10 @@ after(() => rmSync(dir, { recursive: true, force: true }));
 describe('migrations', () => {
   test('versions are unique and ascending in the list', () => {
     const versions = migrations.map((m) => m.version);
-    assert.deepEqual(versions, [...new Set(versions)].sort((a, b) => a - b));
+    assert.deepEqual(
+      versions,
+      [...new Set(versions)].sort((a, b) => a - b),
+    );
     assert.equal(versions[0], 1);
   });
 
@@ -72,9 +75,15 @@ describe('a database file', () => {
     first.close();
 
     const second = buildServer({ dbFile: file });
-    assert.equal((second.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n, users, 'not seeded again');
+    assert.equal(
+      (second.db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n,
+      users,
+      'not seeded again',
+    );
     await signIn(second, '501234567', 'qalıcı');
-    const after = await second.app.request('/client/User/GetUserInfo', { headers: { Authorization: `Bearer ${token}` } });
+    const after = await second.app.request('/client/User/GetUserInfo', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     assert.equal(after.status, 200, 'sessions survive a restart too');
     second.close();
   });

@@ -32,8 +32,20 @@ describe('sign-in', () => {
   });
 
   const refusals = [
-    { name: 'wrong password', phone: main.phone, password: '99999', status: 400, code: ErrorCode.wrongCredentials },
-    { name: 'unknown phone', phone: '509999999', password: '12345', status: 400, code: ErrorCode.wrongCredentials },
+    {
+      name: 'wrong password',
+      phone: main.phone,
+      password: '99999',
+      status: 400,
+      code: ErrorCode.wrongCredentials,
+    },
+    {
+      name: 'unknown phone',
+      phone: '509999999',
+      password: '12345',
+      status: 400,
+      code: ErrorCode.wrongCredentials,
+    },
     { name: 'blocked device', phone: blocked.phone, password: blocked.password, status: 403, code: 102 },
     { name: 'blank password', phone: main.phone, password: '  ', status: 400, code: ErrorCode.validation },
   ];
@@ -138,7 +150,9 @@ describe('bearer token', () => {
     assert.equal(logout.text, '');
     assert.equal((await call(sandbox, '/client/User/GetUserInfo', { token })).status, 401);
     assert.equal((await call(sandbox, '/client/User/GetUserInfo', { token: other })).status, 200);
-    const pushTokens = sandbox.db.prepare('SELECT COUNT(*) AS n FROM notification_tokens').get() as { n: number };
+    const pushTokens = sandbox.db.prepare('SELECT COUNT(*) AS n FROM notification_tokens').get() as {
+      n: number;
+    };
     assert.equal(pushTokens.n, 0);
   });
 
@@ -152,13 +166,17 @@ describe('bearer token', () => {
         token,
       );
     }
-    const rows = sandbox.db.prepare("SELECT token FROM notification_tokens WHERE device_id = 'phone-2'").all();
+    const rows = sandbox.db
+      .prepare("SELECT token FROM notification_tokens WHERE device_id = 'phone-2'")
+      .all();
     assert.deepEqual(rows, [{ token: 'sub-b' }]);
   });
 
   test('content needed before sign-in (topics, terms) is public', async () => {
     assert.equal((await call(sandbox, '/client/Topic/GetTopics')).status, 200);
-    const terms = await call(sandbox, '/client/Application/GetAppInfo', { query: { fields: 'termsConditionsText' } });
+    const terms = await call(sandbox, '/client/Application/GetAppInfo', {
+      query: { fields: 'termsConditionsText' },
+    });
     assert.equal(terms.status, 200);
   });
 });

@@ -41,9 +41,9 @@ export function announcementJson(row: AnnouncementRow) {
 }
 
 export function unseenAnnouncementCount(db: Db, userId: number, now: number): number {
-  const row = db
-    .prepare(`SELECT COUNT(*) AS n FROM (${visible}) WHERE seen = 0`)
-    .get({ userId, now }) as { n: number };
+  const row = db.prepare(`SELECT COUNT(*) AS n FROM (${visible}) WHERE seen = 0`).get({ userId, now }) as {
+    n: number;
+  };
   return row.n;
 }
 
@@ -83,9 +83,11 @@ export function announcementRoutes({ db, clock }: SandboxContext): Hono<AppEnv> 
     const now = clock.now();
     const known = db.prepare(`${visible} AND a.id = @id`).get({ userId, now, id });
     if (known === undefined) throw notFound('Bildiriş tapılmadı');
-    db.prepare(
-      'INSERT INTO announcement_clicks (announcement_id, user_id, clicked_at) VALUES (?, ?, ?)',
-    ).run(id, userId, now);
+    db.prepare('INSERT INTO announcement_clicks (announcement_id, user_id, clicked_at) VALUES (?, ?, ?)').run(
+      id,
+      userId,
+      now,
+    );
     return c.body(null, 200);
   });
 

@@ -16,8 +16,7 @@ interface ContentRow {
 
 function activeBanner(db: Db): { id: number; name: string } | undefined {
   return db.prepare('SELECT id, name FROM banners WHERE active = 1 ORDER BY id LIMIT 1').get() as
-    | { id: number; name: string }
-    | undefined;
+    { id: number; name: string } | undefined;
 }
 
 function contentsOf(db: Db, bannerId: number): ContentRow[] {

@@ -19,7 +19,9 @@ describe('application content', () => {
   const sandbox = testSandbox();
 
   test('the four manual links come back as exactly those keys, all texts', async () => {
-    const answer = await call(sandbox, '/client/Application/GetAppInfo', { query: { fields: linkKeys.join(',') } });
+    const answer = await call(sandbox, '/client/Application/GetAppInfo', {
+      query: { fields: linkKeys.join(',') },
+    });
     const body = answer.json as Record<string, unknown>;
     assert.deepEqual(Object.keys(body).sort(), [...linkKeys].sort());
     for (const key of linkKeys) assert.match(String(body[key]), /^https:\/\//);
@@ -27,10 +29,8 @@ describe('application content', () => {
 
   for (const key of textKeys) {
     test(`${key} is HTML with a heading`, async () => {
-      const body = (await call(sandbox, '/client/Application/GetAppInfo', { query: { fields: key } })).json as Record<
-        string,
-        unknown
-      >;
+      const body = (await call(sandbox, '/client/Application/GetAppInfo', { query: { fields: key } }))
+        .json as Record<string, unknown>;
       assert.deepEqual(Object.keys(body), [key]);
       assert.match(String(body[key]), /<h[1-3]>/);
     });
@@ -51,21 +51,34 @@ describe('application content', () => {
   });
 
   test('an unknown field is left out', async () => {
-    const body = (await call(sandbox, '/client/Application/GetAppInfo', { query: { fields: 'nope,aboutUsText' } }))
-      .json as object;
+    const body = (
+      await call(sandbox, '/client/Application/GetAppInfo', { query: { fields: 'nope,aboutUsText' } })
+    ).json as object;
     assert.deepEqual(Object.keys(body), ['aboutUsText']);
   });
 
   test('schools, topics and social networks are arrays of records with the documented keys', async () => {
-    const schools = (await call(sandbox, '/client/Application/GetSchools')).json as { id: number; name: string }[];
+    const schools = (await call(sandbox, '/client/Application/GetSchools')).json as {
+      id: number;
+      name: string;
+    }[];
     const topics = (await call(sandbox, '/client/Topic/GetTopics')).json as { id: number; name: string }[];
-    assert.deepEqual(schools.map((s) => s.id), [...demo.schoolIds]);
-    assert.deepEqual(topics.map((t) => t.id), [...demo.topicIds]);
+    assert.deepEqual(
+      schools.map((s) => s.id),
+      [...demo.schoolIds],
+    );
+    assert.deepEqual(
+      topics.map((t) => t.id),
+      [...demo.topicIds],
+    );
     for (const item of [...schools, ...topics]) {
       assert.deepEqual(Object.keys(item), ['id', 'name']);
       assert.ok(Number.isInteger(item.id) && item.name.length > 0);
     }
-    const networks = (await call(sandbox, '/client/Application/GetSocialNetworks')).json as Record<string, string>[];
+    const networks = (await call(sandbox, '/client/Application/GetSocialNetworks')).json as Record<
+      string,
+      string
+    >[];
     assert.ok(networks.length >= 3);
     assert.ok(networks.some((n) => n.networkName === 'website'));
     assert.ok(new Set(networks.map((n) => n.networkName)).size >= 3);
@@ -85,10 +98,19 @@ describe('banners', () => {
     };
     assert.equal(banner.id, demo.banner.id);
     assert.equal(typeof banner.name, 'string');
-    assert.deepEqual(banner.contents.map((c) => c.id), [...demo.banner.contentIds]);
-    assert.deepEqual(banner.contents.map((c) => c.displayOrder), [1, 2, 3]);
+    assert.deepEqual(
+      banner.contents.map((c) => c.id),
+      [...demo.banner.contentIds],
+    );
+    assert.deepEqual(
+      banner.contents.map((c) => c.displayOrder),
+      [1, 2, 3],
+    );
     const withoutLink = banner.contents.filter((c) => !('link' in c));
-    assert.deepEqual(withoutLink.map((c) => c.id), [demo.banner.contentWithoutLink]);
+    assert.deepEqual(
+      withoutLink.map((c) => c.id),
+      [demo.banner.contentWithoutLink],
+    );
     for (const content of banner.contents) {
       const image = await sandbox.app.request(`/client/Banner/DownloadImage?fileId=${content.imageFileId}`, {
         headers: { Authorization: `Bearer ${token}` },
@@ -113,7 +135,11 @@ describe('banners', () => {
     assert.equal(click.text, '');
     const rows = sandbox.db.prepare('SELECT content_id, user_id FROM banner_clicks').all();
     assert.deepEqual(rows, [{ content_id: Number(id), user_id: demo.users.main.id }]);
-    const unknown = await call(sandbox, '/client/Banner/LinkClick', { method: 'PUT', token, query: { id: '999' } });
+    const unknown = await call(sandbox, '/client/Banner/LinkClick', {
+      method: 'PUT',
+      token,
+      query: { id: '999' },
+    });
     assert.equal(unknown.status, 404);
     assert.equal((unknown.json as { code: number }).code, ErrorCode.notFound);
   });
@@ -130,7 +156,10 @@ describe('announcements', () => {
     >[];
     assert.deepEqual(new Set(list.map((a) => a.category)), new Set([1, 2, 3]));
     assert.ok(list.some((a) => a.seen === true) && list.some((a) => a.seen === false));
-    assert.ok(!list.some((a) => a.id === demo.announcements.startupForSecond), "another user's is not listed");
+    assert.ok(
+      !list.some((a) => a.id === demo.announcements.startupForSecond),
+      "another user's is not listed",
+    );
     const noIcon = list.find((a) => a.id === demo.announcements.accountForMain);
     assert.equal(noIcon !== undefined && 'imageFileId' in noIcon, false);
     for (const a of list) {
@@ -142,9 +171,12 @@ describe('announcements', () => {
     const dates = list.map((a) => String(a.formattedDate).split('.').reverse().join(''));
     assert.deepEqual(dates, [...dates].sort().reverse());
     const withIcon = list.find((a) => typeof a.imageFileId === 'number');
-    const icon = await sandbox.app.request(`/client/Announcement/DownloadIcon?fileId=${String(withIcon?.imageFileId)}`, {
-      headers: { Authorization: `Bearer ${token}` },
-    });
+    const icon = await sandbox.app.request(
+      `/client/Announcement/DownloadIcon?fileId=${String(withIcon?.imageFileId)}`,
+      {
+        headers: { Authorization: `Bearer ${token}` },
+      },
+    );
     assert.equal(icon.status, 200);
     assert.equal(icon.headers.get('Content-Type'), 'image/png');
   });
@@ -154,26 +186,36 @@ describe('announcements', () => {
     const seen = await call(sandbox, '/client/Announcement/MakeSeen', { token });
     assert.equal(seen.status, 200);
     assert.equal(seen.text, '');
-    const list = (await call(sandbox, '/client/Announcement/GetAnnouncements', { token })).json as { seen: boolean }[];
+    const list = (await call(sandbox, '/client/Announcement/GetAnnouncements', { token })).json as {
+      seen: boolean;
+    }[];
     assert.ok(list.every((a) => a.seen));
-    const login = (await post(sandbox, '/client/Account/Authenticate', {
-      phone: demo.users.main.phone,
-      password: demo.users.main.password,
-      appBuildNumber: 300,
-    })).json as { newAnnouncementCount: number };
+    const login = (
+      await post(sandbox, '/client/Account/Authenticate', {
+        phone: demo.users.main.phone,
+        password: demo.users.main.password,
+        appBuildNumber: 300,
+      })
+    ).json as { newAnnouncementCount: number };
     assert.equal(login.newAnnouncementCount, 0);
-    const other = (await post(sandbox, '/client/Account/Authenticate', {
-      phone: demo.users.second.phone,
-      password: demo.users.second.password,
-      appBuildNumber: 300,
-    })).json as { newAnnouncementCount: number };
+    const other = (
+      await post(sandbox, '/client/Account/Authenticate', {
+        phone: demo.users.second.phone,
+        password: demo.users.second.password,
+        appBuildNumber: 300,
+      })
+    ).json as { newAnnouncementCount: number };
     assert.ok(other.newAnnouncementCount > 0, "another user's state is untouched");
   });
 
   test('a link click is recorded; one of an announcement the user cannot see is refused', async () => {
     const token = await signIn(sandbox);
     const id = String(demo.announcements.generalWithLink);
-    const click = await call(sandbox, '/client/Announcement/LinkClick', { method: 'PUT', token, query: { id } });
+    const click = await call(sandbox, '/client/Announcement/LinkClick', {
+      method: 'PUT',
+      token,
+      query: { id },
+    });
     assert.equal(click.status, 200);
     assert.equal(click.text, '');
     const rows = sandbox.db.prepare('SELECT announcement_id, user_id FROM announcement_clicks').all();
@@ -192,19 +234,33 @@ describe('QR sign-in of the web version', () => {
 
   test('the seeded code is accepted once', async () => {
     const token = await signIn(sandbox);
-    const first = await post(sandbox, '/client/QrAuthenticator/AuthenticateQr', { qrToken: demo.qrToken }, token);
+    const first = await post(
+      sandbox,
+      '/client/QrAuthenticator/AuthenticateQr',
+      { qrToken: demo.qrToken },
+      token,
+    );
     assert.equal(first.status, 200);
     assert.equal(first.text, '');
-    const again = await post(sandbox, '/client/QrAuthenticator/AuthenticateQr', { qrToken: demo.qrToken }, token);
+    const again = await post(
+      sandbox,
+      '/client/QrAuthenticator/AuthenticateQr',
+      { qrToken: demo.qrToken },
+      token,
+    );
     assert.equal(again.status, 400);
     assert.equal((again.json as { code: number }).code, ErrorCode.qrRefused);
   });
 
   test('a code issued by the development control works until it expires', async () => {
     const token = await signIn(sandbox);
-    const issue = async () => ((await post(sandbox, '/__sandbox/qr', {})).json as { qrToken: string }).qrToken;
+    const issue = async () =>
+      ((await post(sandbox, '/__sandbox/qr', {})).json as { qrToken: string }).qrToken;
     const fresh = await issue();
-    assert.equal((await post(sandbox, '/client/QrAuthenticator/AuthenticateQr', { qrToken: fresh }, token)).status, 200);
+    assert.equal(
+      (await post(sandbox, '/client/QrAuthenticator/AuthenticateQr', { qrToken: fresh }, token)).status,
+      200,
+    );
     const late = await issue();
     await post(sandbox, '/__sandbox/clock', { advanceMs: 10 * 60 * 1000 });
     const expired = await post(sandbox, '/client/QrAuthenticator/AuthenticateQr', { qrToken: late }, token);

@@ -42,8 +42,7 @@ export function qrRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
     const row = db
       .prepare('SELECT token_hash, expires_at, used_at FROM qr_tokens WHERE token_hash = ?')
       .get(sha256(text)) as
-      | { token_hash: string; expires_at: number | null; used_at: number | null }
-      | undefined;
+      { token_hash: string; expires_at: number | null; used_at: number | null } | undefined;
     if (row === undefined) throw badRequest(unknownCode, ErrorCode.qrRefused);
     if (row.used_at !== null) {
       throw badRequest('Bu QR koddan artıq istifadə olunub', ErrorCode.qrRefused);

@@ -109,7 +109,12 @@ describe('passport data', () => {
     const row = sandbox.db
       .prepare('SELECT passport_type, passport_serial, passport_pin, school_id FROM users WHERE id = ?')
       .get(main.id);
-    assert.deepEqual(row, { passport_type: 2, passport_serial: 'AZE', passport_pin: '5ABC7DE', school_id: 1 });
+    assert.deepEqual(row, {
+      passport_type: 2,
+      passport_serial: 'AZE',
+      passport_pin: '5ABC7DE',
+      school_id: 1,
+    });
   });
 
   const cases: [string, Record<string, unknown>, boolean][] = [
@@ -137,27 +142,56 @@ describe('password and phone change', () => {
 
   test('password change checks the old password, and the new one signs in', async () => {
     const token = await signIn(sandbox);
-    const wrong = await post(sandbox, '/client/User/ChangePassword', { oldPassword: 'yox', newPassword: 'abcd' }, token);
+    const wrong = await post(
+      sandbox,
+      '/client/User/ChangePassword',
+      { oldPassword: 'yox', newPassword: 'abcd' },
+      token,
+    );
     assert.equal(wrong.status, 400);
     assert.equal((wrong.json as { message: string }).message, 'Köhnə parol yanlışdır');
-    const short = await post(sandbox, '/client/User/ChangePassword', { oldPassword: main.password, newPassword: 'abc' }, token);
+    const short = await post(
+      sandbox,
+      '/client/User/ChangePassword',
+      { oldPassword: main.password, newPassword: 'abc' },
+      token,
+    );
     assert.equal(short.status, 400);
-    const ok = await post(sandbox, '/client/User/ChangePassword', { oldPassword: main.password, newPassword: 'təzə123' }, token);
+    const ok = await post(
+      sandbox,
+      '/client/User/ChangePassword',
+      { oldPassword: main.password, newPassword: 'təzə123' },
+      token,
+    );
     assert.equal(ok.status, 200);
     assert.equal(ok.text, '');
     assert.equal((await signInAnswer(sandbox, main.phone, main.password)).status, 400);
     await signIn(sandbox, main.phone, 'təzə123');
-    assert.equal((await call(sandbox, '/client/User/GetUserInfo', { token })).status, 200, 'the session goes on');
+    assert.equal(
+      (await call(sandbox, '/client/User/GetUserInfo', { token })).status,
+      200,
+      'the session goes on',
+    );
   });
 
   test('phone change needs a verified type-3 code for the new phone', async () => {
     const token = await signIn(sandbox, second.phone, second.password);
     const newPhone = '998887766';
-    const unverified = await post(sandbox, '/client/User/ChangePhone', { phoneNumber: newPhone, verificationCode: '1234' }, token);
+    const unverified = await post(
+      sandbox,
+      '/client/User/ChangePhone',
+      { phoneNumber: newPhone, verificationCode: '1234' },
+      token,
+    );
     assert.equal(errorCode(unverified), ErrorCode.phoneNotVerified);
 
     const c = await verifiedCode(sandbox, newPhone, 3);
-    const ok = await post(sandbox, '/client/User/ChangePhone', { phoneNumber: newPhone, verificationCode: c }, token);
+    const ok = await post(
+      sandbox,
+      '/client/User/ChangePhone',
+      { phoneNumber: newPhone, verificationCode: c },
+      token,
+    );
     assert.equal(ok.status, 200);
     assert.equal(ok.text, '');
     assert.equal((await call(sandbox, '/client/User/GetUserInfo', { token })).status, 200);
@@ -171,7 +205,12 @@ describe('password and phone change', () => {
     const target = '997776655';
     const c = await verifiedCode(fresh, target, 3);
     fresh.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(target, demo.users.blocked.id);
-    const answer = await post(fresh, '/client/User/ChangePhone', { phoneNumber: target, verificationCode: c }, token);
+    const answer = await post(
+      fresh,
+      '/client/User/ChangePhone',
+      { phoneNumber: target, verificationCode: c },
+      token,
+    );
     assert.equal(answer.status, 400);
     assert.equal(errorCode(answer), ErrorCode.phoneTaken);
   });
@@ -195,7 +234,9 @@ describe('transactions', () => {
       assert.equal(typeof t.amount, 'number');
       assert.ok(t.itemName.length > 0);
     }
-    const stored = sandbox.db.prepare('SELECT COUNT(*) AS n FROM transactions WHERE user_id = ?').get(main.id) as {
+    const stored = sandbox.db
+      .prepare('SELECT COUNT(*) AS n FROM transactions WHERE user_id = ?')
+      .get(main.id) as {
       n: number;
     };
     assert.equal(list.length, stored.n);
@@ -204,15 +245,21 @@ describe('transactions', () => {
       return Date.UTC(year ?? 0, (month ?? 1) - 1, day, hour, minute);
     };
     const shown = list.map((t) => parse(t.transactionDate));
-    assert.deepEqual(shown, [...shown].sort((a, b) => b - a));
+    assert.deepEqual(
+      shown,
+      [...shown].sort((a, b) => b - a),
+    );
     const balance = list.reduce((sum, t) => sum + (t.operationType === 1 ? t.amount : -t.amount), 0);
     assert.equal(Math.round(balance * 100) / 100, main.balance, 'the seeded history adds up to the balance');
   });
 
   test('a user only sees their own payments', async () => {
-    const mine = (await call(sandbox, '/client/User/GetTransactions', { token: await signIn(sandbox) })).json as unknown[];
+    const mine = (await call(sandbox, '/client/User/GetTransactions', { token: await signIn(sandbox) }))
+      .json as unknown[];
     const theirs = (
-      await call(sandbox, '/client/User/GetTransactions', { token: await signIn(sandbox, second.phone, second.password) })
+      await call(sandbox, '/client/User/GetTransactions', {
+        token: await signIn(sandbox, second.phone, second.password),
+      })
     ).json as unknown[];
     assert.notDeepEqual(mine, theirs);
     assert.equal(theirs.length, 2);

@@ -33,8 +33,7 @@ export function userRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
   app.get('/GetUserInfo', (c) => {
     const user = currentUser(c.get('userId'));
     const topic = db.prepare('SELECT name FROM topics WHERE id = ?').get(user.topic_id) as
-      | { name: string }
-      | undefined;
+      { name: string } | undefined;
     return c.json({
       firstName: user.first_name,
       lastName: user.last_name,

@@ -56,7 +56,9 @@ describe('one-time codes', () => {
     assert.equal(sent.text, '');
     const inbox = await call(sandbox, '/__sandbox/otp', { query: { phone: free } });
     assert.match((inbox.json as { code: string }).code, /^\d{4}$/);
-    const sms = sandbox.db.prepare('SELECT text FROM sms_outbox ORDER BY id DESC LIMIT 1').get() as { text: string };
+    const sms = sandbox.db.prepare('SELECT text FROM sms_outbox ORDER BY id DESC LIMIT 1').get() as {
+      text: string;
+    };
     assert.ok(sms.text.includes('AbCdEfGhIjK'), 'the app signature is in the SMS for autofill');
   });
 
@@ -75,7 +77,12 @@ describe('one-time codes', () => {
   const phoneRules = [
     { name: 'registration of a taken phone', phone: main.phone, type: 1, error: ErrorCode.phoneTaken },
     { name: 'recovery of an unknown phone', phone: free, type: 2, error: ErrorCode.phoneUnknown },
-    { name: 'phone change to a taken phone', phone: demo.users.second.phone, type: 3, error: ErrorCode.phoneTaken },
+    {
+      name: 'phone change to a taken phone',
+      phone: demo.users.second.phone,
+      type: 3,
+      error: ErrorCode.phoneTaken,
+    },
     { name: 'a phone of eight digits', phone: '50123456', type: 1, error: ErrorCode.validation },
     { name: 'an operation type outside 1-3', phone: free, type: 4, error: ErrorCode.validation },
   ];

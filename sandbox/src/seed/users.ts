@@ -88,7 +88,13 @@ export function seedUsers(db: Db, clock: Clock): void {
     );
     for (const [daysAgo, item, manat, type] of seed.transactions) {
       // Spread over the day so that the dates do not all read the same time.
-      insertTransaction.run(user.id, now - daysAgo * day + (daysAgo % 7) * 3_600_000, item, Math.round(manat * 100), type);
+      insertTransaction.run(
+        user.id,
+        now - daysAgo * day + (daysAgo % 7) * 3_600_000,
+        item,
+        Math.round(manat * 100),
+        type,
+      );
     }
   }
 }

@@ -1,5 +1,4 @@
 import type { Migration } from '../types';
-
 import { migration001 } from './001_initial';
 
 /** Every schema change, in order. Add a new file and a line here; never edit an applied one. */
