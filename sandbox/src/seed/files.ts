@@ -1,51 +1,61 @@
 import type { Db } from '../db';
 import { addFile } from '../files';
-import { bannerPng, chartPng, iconPng } from '../images';
+import { bannerPng, chartPng, iconPng, type Rgb } from '../images';
 import { demo } from './demo';
 
-export function seedFiles(db: Db): void {
-  const [b1, b2, b3] = demo.files.banners;
-  addFile(db, {
-    id: b1,
-    name: 'banner-1.png',
-    contentType: 'image/png',
-    data: bannerPng([22, 163, 184], [16, 70, 160]),
-    isPublic: false,
-  });
-  addFile(db, {
-    id: b2,
-    name: 'banner-2.png',
-    contentType: 'image/png',
-    data: bannerPng([245, 130, 32], [200, 40, 80]),
-    isPublic: false,
-  });
-  addFile(db, {
-    id: b3,
-    name: 'banner-3.png',
-    contentType: 'image/png',
-    data: bannerPng([39, 167, 68], [20, 90, 60]),
-    isPublic: false,
-  });
-  const colors = [
-    [22, 163, 184],
+interface SeedPicture {
+  id: number;
+  name: string;
+  isPublic: boolean;
+  draw: () => Buffer;
+}
+
+const teal: Rgb = [22, 163, 184];
+
+const bannerColors: [Rgb, Rgb][] = [
+  [teal, [16, 70, 160]],
+  [
     [245, 130, 32],
-    [221, 52, 68],
+    [200, 40, 80],
+  ],
+  [
     [39, 167, 68],
-  ] as const;
-  demo.files.icons.forEach((id, i) => {
+    [20, 90, 60],
+  ],
+];
+
+const iconColors: Rgb[] = [teal, [245, 130, 32], [221, 52, 68], [39, 167, 68]];
+
+const pictures: SeedPicture[] = [
+  ...demo.files.banners.map((id, i) => {
+    const [from, to] = bannerColors[i] ?? [teal, teal];
+    return { id, name: `banner-${i + 1}.png`, isPublic: false, draw: () => bannerPng(from, to) };
+  }),
+  ...demo.files.icons.map((id, i) => ({
+    id,
+    name: `icon-${i + 1}.png`,
+    isPublic: false,
+    draw: () => iconPng(iconColors[i] ?? teal),
+  })),
+  { id: demo.files.chart, name: 'qrafik.png', isPublic: true, draw: chartPng },
+];
+
+/** Pictures are drawn once per process; a reset only inserts them again. */
+const drawn = new Map<number, Buffer>();
+
+export function seedPictures(db: Db): void {
+  for (const picture of pictures) {
+    let data = drawn.get(picture.id);
+    if (data === undefined) {
+      data = picture.draw();
+      drawn.set(picture.id, data);
+    }
     addFile(db, {
-      id,
-      name: `icon-${i + 1}.png`,
+      id: picture.id,
+      name: picture.name,
       contentType: 'image/png',
-      data: iconPng(colors[i] ?? colors[0]),
-      isPublic: false,
+      data,
+      isPublic: picture.isPublic,
     });
-  });
-  addFile(db, {
-    id: demo.files.chart,
-    name: 'qrafik.png',
-    contentType: 'image/png',
-    data: chartPng(),
-    isPublic: true,
-  });
+  }
 }

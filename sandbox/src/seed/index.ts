@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { seedAnnouncements } from './announcements';
 import { seedApplication } from './application';
 import { seedBanners } from './banners';
-import { seedFiles } from './files';
+import { seedPictures } from './files';
 import { seedQr } from './qr';
 import { seedTopics } from './topics';
 import { seedUsers } from './users';
@@ -11,7 +11,7 @@ import { seedUsers } from './users';
 /** Fills a new database with the demo world, in one transaction. */
 export function seedAll(db: Db, clock: Clock): void {
   db.transaction(() => {
-    seedFiles(db);
+    seedPictures(db);
     seedTopics(db);
     seedApplication(db);
     seedUsers(db, clock);

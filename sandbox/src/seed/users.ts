@@ -60,6 +60,18 @@ const users: SeedUser[] = [
   },
 ];
 
+const seededHashes = new Map<string, string>();
+
+/** Hashing is slow on purpose; tests reset the seed often, so each process hashes a seed password once. */
+function seedHash(password: string): string {
+  let hash = seededHashes.get(password);
+  if (hash === undefined) {
+    hash = hashPassword(password);
+    seededHashes.set(password, hash);
+  }
+  return hash;
+}
+
 export function seedUsers(db: Db, clock: Clock): void {
   const now = clock.now();
   const insertUser = db.prepare(
@@ -75,7 +87,7 @@ export function seedUsers(db: Db, clock: Clock): void {
     insertUser.run(
       user.id,
       user.phone,
-      hashPassword(user.password),
+      seedHash(user.password),
       user.firstName,
       user.lastName,
       seed.gender,
