@@ -25,3 +25,25 @@ jest.mock('react-native-otp-verify', () => ({
 
 // Debug lines are noise in test output; tests that check them spy on console.log themselves.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// The Lottie players draw natively or on a WebAssembly canvas; tests see a plain view that
+// carries the player's props (source, loop, autoPlay) for assertions.
+jest.mock('lottie-react-native', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, props) };
+});
+jest.mock('@lottiefiles/dotlottie-react', () => ({
+  DotLottieReact: () => null,
+  setWasmUrl: () => undefined,
+}));
+
+// Icon fonts load asynchronously and would re-render after each test; an icon is a plain view
+// named after its glyph.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const icon = ({ name, testID }: { name: string; testID?: string }) =>
+    createElement(View, { accessibilityLabel: name, testID: testID ?? `icon.${name}` });
+  return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? true : icon) });
+});

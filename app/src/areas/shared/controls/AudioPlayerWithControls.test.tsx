@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { processState } from '@/infrastructure/processState';
+
+import { AudioPlayerWithControls } from './AudioPlayerWithControls';
+import { remainingText, SeekBar } from './SeekBar';
+
+interface FakeStatus {
+  isLoaded: boolean;
+  isBuffering: boolean;
+  playing: boolean;
+  currentTime: number;
+  duration: number;
+}
+
+const mockPlayer = {
+  status: { isLoaded: false, isBuffering: false, playing: false, currentTime: 0, duration: 0 } as FakeStatus,
+  listeners: new Set<() => void>(),
+  replace: jest.fn(),
+  play: jest.fn(),
+  pause: jest.fn(),
+  seekTo: jest.fn(async () => undefined),
+  report(change: Partial<FakeStatus>) {
+    mockPlayer.status = { ...mockPlayer.status, ...change };
+    mockPlayer.listeners.forEach((listener) => listener());
+  },
+};
+
+jest.mock('expo-audio', () => {
+  const { useEffect, useState } = require('react');
+  return {
+    useAudioPlayer: () => mockPlayer,
+    useAudioPlayerStatus: () => {
+      const [status, setStatus] = useState(mockPlayer.status);
+      useEffect(() => {
+        const listener = () => setStatus(mockPlayer.status);
+        mockPlayer.listeners.add(listener);
+        return () => mockPlayer.listeners.delete(listener);
+      }, [setStatus]);
+      return status;
+    },
+  };
+});
+
+describe('SeekBar', () => {
+  it.each([
+    [0, 0, '00:00'],
+    [205_000, 0, '03:25'],
+    [3_805_000, 0, '1:03:25'],
+    [205_000, 200_000, '00:05'],
+    [36_005_000, 0, '10:00:05'],
+  ])('duration %i at %i shows %s left', (duration, position, text) => {
+    expect(remainingText(duration, position)).toBe(text);
+  });
+
+  it('has maximum 0 and shows 00:00 before the length is known', () => {
+    render(<SeekBar durationMs={0} positionMs={0} onChangeEnd={jest.fn()} />);
+    expect(screen.getByTestId('seekBar.track').props.accessibilityValue).toEqual({ min: 0, max: 0, now: 0 });
+    expect(screen.getByTestId('seekBar.remaining')).toHaveTextContent('00:00');
+  });
+
+  it('seeks on release to the dragged value rounded to whole milliseconds', () => {
+    const onChangeEnd = jest.fn();
+    render(<SeekBar durationMs={100_000} positionMs={5_000} onChangeEnd={onChangeEnd} />);
+    const track = screen.getByTestId('seekBar.track');
+    fireEvent(track, 'layout', { nativeEvent: { layout: { width: 1000, height: 30, x: 0, y: 0 } } });
+    fireEvent(track, 'responderGrant', { nativeEvent: { locationX: 100 } });
+    fireEvent(track, 'responderMove', { nativeEvent: { locationX: 612.346 } });
+    // The remaining time follows the position, not the drag.
+    expect(screen.getByTestId('seekBar.remaining')).toHaveTextContent('01:35');
+    fireEvent(track, 'responderRelease', { nativeEvent: { locationX: 612.346 } });
+    expect(onChangeEnd).toHaveBeenCalledWith(61_235);
+  });
+});
+
+describe('AudioPlayerWithControls', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockPlayer.status = { isLoaded: false, isBuffering: false, playing: false, currentTime: 0, duration: 0 };
+    processState.currentLogin = { token: 'tok-1' };
+  });
+
+  it('loads the file with the bearer header and follows the player state with its button', () => {
+    render(<AudioPlayerWithControls url="http://api.test/client/Assessment/DownloadFile?fileId=3" />);
+    expect(mockPlayer.replace).toHaveBeenCalledWith({
+      uri: 'http://api.test/client/Assessment/DownloadFile?fileId=3',
+      headers: { Authorization: 'Bearer tok-1' },
+    });
+    expect(screen.getByTestId('audio.loading')).toBeOnTheScreen();
+
+    act(() => mockPlayer.report({ isLoaded: true, duration: 10 }));
+    fireEvent.press(screen.getByTestId('audio.play'));
+    expect(mockPlayer.play).toHaveBeenCalled();
+
+    act(() => mockPlayer.report({ playing: true, currentTime: 4 }));
+    expect(screen.getByTestId('seekBar.remaining')).toHaveTextContent('00:06');
+    fireEvent.press(screen.getByTestId('audio.pause'));
+    expect(mockPlayer.pause).toHaveBeenCalled();
+
+    act(() => mockPlayer.report({ currentTime: 10 }));
+    fireEvent.press(screen.getByTestId('audio.replay'));
+    expect(mockPlayer.seekTo).toHaveBeenCalledWith(0);
+  });
+
+  it('loads the new file when rebuilt with another address, and stops the sound when removed', () => {
+    const { rerender, unmount } = render(<AudioPlayerWithControls url="http://api.test/a" />);
+    rerender(<AudioPlayerWithControls url="http://api.test/b" />);
+    expect(mockPlayer.replace).toHaveBeenLastCalledWith(
+      expect.objectContaining({ uri: 'http://api.test/b' }),
+    );
+    mockPlayer.pause.mockClear();
+    unmount();
+    expect(mockPlayer.pause).toHaveBeenCalled();
+  });
+});

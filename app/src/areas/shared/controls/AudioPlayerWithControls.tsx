@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '@/infrastructure/debugLog';
+import { useAudio } from '@/infrastructure/platform/audio';
+import { processState } from '@/infrastructure/processState';
+
+import { type PositionData, SeekBar } from './SeekBar';
+
+export interface AudioPlayerWithControlsProps {
+  /** The download address of the audio file. */
+  url: string;
+}
+
+/** One player for audio question content: a play/pause/replay button over a seek bar. */
+export function AudioPlayerWithControls({ url }: AudioPlayerWithControlsProps) {
+  debugLog(`Audio: ${url.split('?')[0]}`);
+  const token = processState.currentLogin?.token;
+  const headers = useMemo(
+    (): Record<string, string> => (token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+    [token],
+  );
+  const audio = useAudio(url, headers);
+  const { state } = audio;
+  const durationMs = state.durationSeconds * 1000;
+  const position: PositionData = {
+    positionMs: Math.min(state.positionSeconds * 1000, durationMs),
+    // The players report no buffered length of their own.
+    bufferedPositionMs: Math.min(state.positionSeconds * 1000, durationMs),
+  };
+
+  let button;
+  if (state.loading) {
+    button = <ActivityIndicator size="large" style={styles.button} testID="audio.loading" />;
+  } else if (state.playing && state.ended) {
+    button = <ControlButton icon="replay" testID="audio.replay" onPress={() => audio.seekTo(0)} />;
+  } else if (state.playing) {
+    button = <ControlButton icon="pause" testID="audio.pause" onPress={audio.pause} />;
+  } else {
+    button = <ControlButton icon="play-arrow" testID="audio.play" onPress={audio.play} />;
+  }
+
+  return (
+    <View style={styles.column} testID="audioPlayer">
+      {button}
+      <SeekBar
+        durationMs={durationMs}
+        positionMs={position.positionMs}
+        onChangeEnd={(ms) => audio.seekTo(ms / 1000)}
+      />
+    </View>
+  );
+}
+
+function ControlButton({
+  icon,
+  onPress,
+  testID,
+}: {
+  icon: 'replay' | 'pause' | 'play-arrow';
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} testID={testID} style={styles.button} accessibilityRole="button">
+      <MaterialIcons name={icon} size={50} color="#1e88e5" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', width: '100%' },
+  button: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,42 @@
+import { type AudioSource, useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
+import { useEffect, useMemo } from 'react';
+
+import type { AudioControls } from './AudioAdapter.types';
+
+/** One player for the life of the calling component; its source follows `url`. */
+export function useAudio(url: string, headers: Record<string, string>): AudioControls {
+  const headerKey = JSON.stringify(headers);
+  const source = useMemo<AudioSource>(
+    () => ({ uri: url, headers: JSON.parse(headerKey) as Record<string, string> }),
+    [url, headerKey],
+  );
+  return usePlayer(source);
+}
+
+/** Shared with the web twin, which hands in a source it has already fetched. */
+export function usePlayer(source: AudioSource): AudioControls {
+  const player = useAudioPlayer(null);
+  const status = useAudioPlayerStatus(player);
+
+  useEffect(() => {
+    player.replace(source);
+  }, [player, source]);
+
+  // The hook releases the player on removal; stop the sound first so nothing plays on.
+  useEffect(() => () => player.pause(), [player]);
+
+  return {
+    state: {
+      loading: source === null || !status.isLoaded || status.isBuffering,
+      playing: status.playing,
+      ended: status.duration > 0 && status.currentTime >= status.duration,
+      positionSeconds: status.currentTime,
+      durationSeconds: status.duration,
+    },
+    play: () => player.play(),
+    pause: () => player.pause(),
+    seekTo: (seconds) => {
+      void player.seekTo(seconds).catch(() => undefined);
+    },
+  };
+}
