@@ -2,8 +2,8 @@ import type { AudioSource } from 'expo-audio';
 import { useEffect, useState } from 'react';
 
 import { debugLog } from '../debugLog';
-import type { AudioControls } from './AudioAdapter.types';
 import { usePlayer } from './audio';
+import type { AudioControls } from './AudioAdapter.types';
 
 /**
  * A browser's audio element cannot send request headers, so the file is fetched with them
