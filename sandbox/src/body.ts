@@ -50,16 +50,12 @@ export function requireIdParam(c: Context, key: string, message: string): number
 
 const phonePattern = /^\d{9}$/;
 
-export const phoneMessage = 'Mobil nömrə düzgün deyil';
+const phoneMessage = 'Mobil nömrə düzgün deyil';
 
 export function requirePhone(body: JsonObject, key: string): string {
   const phone = requireText(body, key, phoneMessage);
   if (!phonePattern.test(phone)) throw badRequest(phoneMessage);
   return phone;
-}
-
-export function isPhone(text: string): boolean {
-  return phonePattern.test(text);
 }
 
 /** A password exactly as typed: not trimmed, but not blank either. */

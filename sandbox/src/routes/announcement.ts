@@ -28,7 +28,7 @@ const visible = `
 
 const order = 'ORDER BY a.published_at DESC, a.id DESC';
 
-export function announcementJson(row: AnnouncementRow) {
+function announcementJson(row: AnnouncementRow) {
   return {
     id: row.id,
     ...(row.image_file_id === null ? {} : { imageFileId: row.image_file_id }),

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { ErrorCode } from '../errors';
 import { demo } from '../seed/demo';
 import { call, post, signIn, testSandbox } from '../testSupport';
+import { qrTokenLifetimeMs } from './qr';
 
 const linkKeys = ['appManualUrl', 'milliOnManualUrl', 'cardPaymentManualUrl', 'qrWebManualUrl'];
 const textKeys = [
@@ -262,7 +263,7 @@ describe('QR sign-in of the web version', () => {
       200,
     );
     const late = await issue();
-    await post(sandbox, '/__sandbox/clock', { advanceMs: 10 * 60 * 1000 });
+    await post(sandbox, '/__sandbox/clock', { advanceMs: qrTokenLifetimeMs + 1000 });
     const expired = await post(sandbox, '/client/QrAuthenticator/AuthenticateQr', { qrToken: late }, token);
     assert.equal(expired.status, 400);
   });

@@ -9,7 +9,7 @@ import type { Db } from '../db';
 import { badRequest, ErrorCode } from '../errors';
 
 /** Every QR code of the web sign-in page starts with this. */
-export const qrTokenPrefix = 'kivo-qr:';
+const qrTokenPrefix = 'kivo-qr:';
 export const qrTokenLifetimeMs = 2 * 60 * 1000;
 
 /** Stores a QR token as the web page would show it; `lifetimeMs` null means it does not expire. */
