@@ -45,7 +45,12 @@ async function main(): Promise<void> {
     return;
   }
   const host = values.expose ? '0.0.0.0' : values.host;
-  const dbFile = values.db === undefined ? resolve(repoRoot, 'sandbox/.data/sandbox.db') : resolve(values.db);
+  const dbFile =
+    values.db === undefined
+      ? resolve(repoRoot, 'sandbox/.data/sandbox.db')
+      : values.db === ':memory:'
+        ? ':memory:'
+        : resolve(values.db);
   const webDir = values.web === undefined ? resolve(repoRoot, 'app/dist') : resolve(values.web);
   const webRoot = existsSync(resolve(webDir, 'index.html')) ? webDir : undefined;
 
