@@ -1,0 +1,67 @@
+import type { UiHelper } from '@/areas/shared/drawing/UiHelper';
+import { LocalSettings } from '@/infrastructure/LocalSettings';
+import type { AppNavigator } from '@/infrastructure/navigator';
+import { DEMO_PASSWORD, DEMO_PHONE, withSandbox } from '@/testing/sandboxHarness';
+
+import { EMPTY_PASSWORD_MESSAGE, INVALID_PHONE_MESSAGE, LoginController } from './LoginController';
+
+withSandbox();
+
+function setUp() {
+  const snacks: (string | undefined)[] = [];
+  const routes: string[] = [];
+  const ui = {
+    showErrorSnack: (message: string | undefined) => snacks.push(message),
+    hideKeyboard: () => undefined,
+  } as unknown as UiHelper;
+  const navigator = { replace: (name: string) => routes.push(name) } as unknown as AppNavigator;
+  const requests: string[] = [];
+  const realFetch = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+    requests.push(String(input));
+    return realFetch(input, init);
+  });
+  return { controller: new LoginController(undefined, ui, navigator), snacks, routes, requests };
+}
+
+async function stored() {
+  const s = await LocalSettings.getSettings();
+  return { phone: s.phone, password: s.password, token: s.token };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoginController', () => {
+  it.each([
+    ['an empty phone', '', DEMO_PASSWORD, INVALID_PHONE_MESSAGE],
+    ['a ten-character phone', '0501234567', DEMO_PASSWORD, INVALID_PHONE_MESSAGE],
+    ['a blank password', DEMO_PHONE, '   ', EMPTY_PASSWORD_MESSAGE],
+  ])('refuses %s without a request', async (_name, phone, password, message) => {
+    const { controller, snacks, requests } = setUp();
+    await controller.login({ phone, password });
+    expect(snacks).toEqual([message]);
+    expect(requests).toEqual([]);
+    expect(controller.progress).toBe(false);
+  });
+
+  it('shows the server message for a wrong password and stores nothing', async () => {
+    const { controller, snacks, routes } = setUp();
+    const pending = controller.login({ phone: DEMO_PHONE, password: 'səhv' });
+    expect(controller.progress).toBe(true);
+    await pending;
+    expect(snacks).toHaveLength(1);
+    expect(snacks[0]).toEqual(expect.stringMatching(/\S/));
+    expect(routes).toEqual([]);
+    expect(controller.progress).toBe(false);
+    expect(await stored()).toEqual({ phone: undefined, password: undefined, token: undefined });
+  });
+
+  it('stores the phone, the password and the token, then opens the main screen', async () => {
+    const { controller, snacks, routes } = setUp();
+    await controller.login({ phone: DEMO_PHONE, password: DEMO_PASSWORD });
+    expect(snacks).toEqual([]);
+    expect(routes).toEqual(['/main']);
+    expect(controller.progress).toBe(false);
+    expect(await stored()).toEqual({ phone: DEMO_PHONE, password: DEMO_PASSWORD, token: expect.any(String) });
+  });
+});
