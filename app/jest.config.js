@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
-  setupFiles: ['./jest/restoreFetch.ts', './jest.setup.ts'],
+  setupFiles: ['./jest/restoreFetch.ts', 'react-native-gesture-handler/jestSetup', './jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.phone-bundles/'],
   transformIgnorePatterns: [

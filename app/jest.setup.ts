@@ -47,3 +47,9 @@ jest.mock('@expo/vector-icons', () => {
     createElement(View, { accessibilityLabel: name, testID: testID ?? `icon.${name}` });
   return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? true : icon) });
 });
+
+// Safe-area insets are measured natively; tests get fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
