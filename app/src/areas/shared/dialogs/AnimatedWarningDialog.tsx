@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/areas/shared/controls/AppText';
+import { AppColors } from '@/areas/shared/drawing/AppColors';
+import { dialogStack } from '@/areas/shared/drawing/DialogStack';
+import { LottiePlayer } from '@/infrastructure/platform/LottiePlayer';
+import warningAnimation from '@assets/lottie/lottie_warning.json';
+
+import { DialogButton } from './DialogButton';
+
+export const CLOSE_TEXT = 'Bağla';
+
+/** A white message with a repeating warning sign, for example why a purchase failed. */
+export class AnimatedWarningDialog {
+  constructor(readonly message: string) {}
+
+  /** Shows the dialog and settles after it has closed ("Bağla", a tap outside or back) and left the screen. */
+  async show(): Promise<void> {
+    const handle = dialogStack.push({
+      modal: true,
+      back: 'close',
+      closeOnOutsideTap: true,
+      placement: 'center',
+      testID: 'dialog.warning',
+      render: (entry) => (
+        <View style={styles.panel}>
+          <View style={styles.body}>
+            <LottiePlayer animation={warningAnimation} size={60} loop testID="dialog.warning.animation" />
+            <AppText style={styles.message} testID="dialog.warning.message">
+              {this.message}
+            </AppText>
+          </View>
+          <View style={styles.line} />
+          <DialogButton
+            label={CLOSE_TEXT}
+            onPress={() => entry.close()}
+            testID="dialog.warning.close"
+            textStyle={styles.close}
+          />
+        </View>
+      ),
+    });
+    await handle.closed;
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '86%',
+    maxWidth: 380,
+    borderRadius: 14,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
+  body: { alignItems: 'center', paddingTop: 18, paddingBottom: 16, paddingHorizontal: 20 },
+  message: { color: AppColors.warning, fontSize: 16, textAlign: 'center', marginTop: 10 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  close: { color: AppColors.black },
+});

@@ -1,0 +1,123 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/areas/shared/controls/AppText';
+import { AppColors } from '@/areas/shared/drawing/AppColors';
+import { type DialogHandle, dialogStack } from '@/areas/shared/drawing/DialogStack';
+
+import { DialogButton } from './DialogButton';
+import { DialogKind } from './DialogKind';
+import { DialogResults } from './DialogResults';
+
+export const YES_TEXT = 'BƏLİ';
+export const NO_TEXT = 'XEYR';
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+const KIND_LOOK: Record<DialogKind, { icon: IconName; color: string }> = {
+  [DialogKind.question]: { icon: 'question-circle', color: AppColors.info },
+  [DialogKind.info]: { icon: 'info-circle', color: AppColors.info },
+  [DialogKind.warning]: { icon: 'exclamation-triangle', color: AppColors.warning },
+  [DialogKind.error]: { icon: 'exclamation-triangle', color: AppColors.error },
+};
+
+export interface ConfirmationDialogOptions {
+  title: string;
+  message: string;
+  kind: DialogKind;
+}
+
+/** A yes/no question; a tap outside does not close it, the back button does. */
+export class ConfirmationDialog {
+  readonly title: string;
+  readonly message: string;
+  readonly kind: DialogKind;
+  /** The answer; what the back button leaves in place. */
+  result = DialogResults.No;
+
+  constructor({ title, message, kind }: ConfirmationDialogOptions) {
+    this.title = title;
+    this.message = message;
+    this.kind = kind;
+  }
+
+  /**
+   * Shows the dialog. The promise settles after the dialog has closed and left the screen:
+   * `Yes` after "BƏLİ", `No` after "XEYR", and `result` unchanged after the back button.
+   */
+  async show(): Promise<DialogResults> {
+    const look = KIND_LOOK[this.kind];
+    const handle = dialogStack.push({
+      modal: true,
+      back: 'close',
+      closeOnOutsideTap: false,
+      placement: 'center',
+      testID: 'dialog.confirm',
+      render: (entry) => (
+        <View style={styles.panel}>
+          <View style={styles.titleRow}>
+            <FontAwesome name={look.icon} size={22} color={look.color} />
+            <AppText bold style={[styles.title, { color: look.color }]} testID="dialog.confirm.title">
+              {this.title}
+            </AppText>
+          </View>
+          <AppText style={styles.message} testID="dialog.confirm.message">
+            {this.message}
+          </AppText>
+          <View style={styles.line} />
+          <View style={styles.buttons}>
+            <DialogButton
+              label={NO_TEXT}
+              onPress={() => this.answer(entry, DialogResults.No)}
+              testID="dialog.confirm.no"
+            />
+            <View style={styles.separator} />
+            <DialogButton
+              label={YES_TEXT}
+              onPress={() => this.answer(entry, DialogResults.Yes)}
+              testID="dialog.confirm.yes"
+            />
+          </View>
+        </View>
+      ),
+    });
+    await handle.closed;
+    return this.result;
+  }
+
+  private answer(entry: DialogHandle, result: DialogResults): void {
+    this.result = result;
+    entry.close();
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '86%',
+    maxWidth: 380,
+    borderRadius: 14,
+    backgroundColor: AppColors.lightGrey,
+    overflow: 'hidden',
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 18,
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  title: { fontSize: 17, textAlign: 'center', flexShrink: 1 },
+  message: {
+    color: AppColors.black,
+    fontSize: 15,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 18,
+  },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  buttons: { flexDirection: 'row' },
+  separator: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+});

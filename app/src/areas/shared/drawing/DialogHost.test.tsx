@@ -1,0 +1,81 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
+
+import { type DialogEntryOptions, DialogStack, dialogStack } from './DialogStack';
+
+afterEach(closeAllDialogs);
+
+function modal(testID: string, back: 'close' | 'refuse', render = () => <View />): DialogEntryOptions {
+  return { modal: true, back, closeOnOutsideTap: false, placement: 'center', testID, render };
+}
+
+function Probe({ onGone }: { onGone: () => void }) {
+  useEffect(() => onGone, [onGone]);
+  return <View />;
+}
+
+describe('DialogHost', () => {
+  it('settles a closed entry only after its view has left the screen', async () => {
+    renderWithDialogHost();
+    const log: string[] = [];
+    const handle = runInAct(() =>
+      dialogStack.push(modal('probe', 'close', () => <Probe onGone={() => log.push('view gone')} />)),
+    );
+    void handle.closed.then(() => log.push('settled'));
+
+    // As in the app: the close comes from outside any test act, and React draws when it gets to it.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      handle.close();
+      await waitFor(() => expect(log).toEqual(['view gone', 'settled']));
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
+  it('settles at once an entry that no host ever drew', async () => {
+    const stack = new DialogStack();
+    const handle = stack.push(modal('unseen', 'close'));
+
+    handle.close();
+
+    await expect(handle.closed).resolves.toBeUndefined();
+    expect(stack.entries).toEqual([]);
+  });
+
+  it('hands the back button to the top entry only, and to the navigator when none is open', () => {
+    const { pressBack, getByTestId, queryByTestId } = renderWithDialogHost();
+    expect(pressBack()).toBe(false);
+
+    runInAct(() => dialogStack.push(modal('lower', 'close')));
+    const upper = runInAct(() => dialogStack.push(modal('upper', 'refuse')));
+    expect(pressBack()).toBe(true);
+    // The upper entry is modal, so the lower one is hidden from accessibility, not gone.
+    expect(getByTestId('lower', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(getByTestId('upper')).toBeOnTheScreen();
+
+    act(() => upper.close());
+    expect(pressBack()).toBe(true);
+    expect(queryByTestId('lower')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('closes only the entry its handle belongs to, and only once', async () => {
+    const { getByTestId, queryByTestId } = renderWithDialogHost();
+    const lower = runInAct(() => dialogStack.push(modal('lower', 'close')));
+    runInAct(() => dialogStack.push(modal('upper', 'close')));
+
+    act(() => {
+      lower.close();
+      lower.close();
+    });
+
+    await lower.closed;
+    expect(queryByTestId('lower')).toBeNull();
+    expect(getByTestId('upper')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useRef } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { onBackButton } from '@/infrastructure/platform/backButton';
+
+import { type DialogEntry, type DialogStack, dialogStack } from './DialogStack';
+
+const APPEAR_MS = 250;
+const SCRIM = 'rgba(0, 0, 0, 0.54)';
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+export interface DialogHostProps {
+  /** The app's stack unless a test brings its own. */
+  stack?: DialogStack;
+}
+
+/**
+ * Shows the open dialogs, sheets, the progress overlay and the snack bar above the screens.
+ * Mount it once, after the navigator, so that it covers every screen.
+ */
+export const DialogHost = observer(function DialogHost({ stack = dialogStack }: DialogHostProps) {
+  const hasModal = stack.topModal !== undefined;
+
+  // Subscribed only while a modal entry is open, and afresh each time one opens, so that the
+  // host is asked before any screen that listens to the back button itself.
+  useEffect(() => (hasModal ? onBackButton(() => stack.handleBack()) : undefined), [hasModal, stack]);
+
+  const modal = stack.entries.filter((entry) => entry.options.modal);
+  const floating = stack.entries.filter((entry) => !entry.options.modal);
+  return (
+    <View style={styles.host}>
+      {modal.map((entry) => (
+        <ModalLayer key={entry.id} entry={entry} stack={stack} isTop={entry === stack.topModal} />
+      ))}
+      {floating.map((entry) => (
+        <FloatingLayer key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+});
+
+/** Tells the entry when its view is on the screen and when it has left it. */
+function useShownEntry(entry: DialogEntry): void {
+  useEffect(() => {
+    entry.shown();
+    return () => entry.hidden();
+  }, [entry]);
+}
+
+function useAppearance(): Animated.Value {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: APPEAR_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opacity]);
+  return opacity;
+}
+
+interface ModalLayerProps {
+  entry: DialogEntry;
+  stack: DialogStack;
+  /** Only the top entry is announced as modal, which hides everything below it from screen readers. */
+  isTop: boolean;
+}
+
+function ModalLayer({ entry, stack, isTop }: ModalLayerProps) {
+  useShownEntry(entry);
+  const opacity = useAppearance();
+  const { placement, testID } = entry.options;
+  return (
+    <Animated.View
+      style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center, { opacity }]}
+      role="dialog"
+      aria-modal={isTop}
+      testID={testID}
+    >
+      <Pressable
+        style={styles.scrim}
+        onPress={() => stack.handleOutsideTap(entry)}
+        focusable={false}
+        testID={`${testID}.outside`}
+      />
+      {entry.options.render(entry)}
+    </Animated.View>
+  );
+}
+
+function FloatingLayer({ entry }: { entry: DialogEntry }) {
+  useShownEntry(entry);
+  const opacity = useAppearance();
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const { placement, testID } = entry.options;
+  return (
+    <Animated.View
+      style={[
+        styles.floating,
+        placement === 'bottom' ? styles.bottom : styles.center,
+        { opacity, paddingBottom: insets.bottom, paddingTop: insets.top },
+      ]}
+      testID={testID}
+    >
+      {entry.options.render(entry)}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Lets touches through to the screens wherever no entry is drawn.
+  host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  layer: { ...StyleSheet.absoluteFill },
+  floating: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

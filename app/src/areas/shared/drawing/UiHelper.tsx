@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { Keyboard } from 'react-native';
+
+import { BottomListSheet } from './BottomListSheet';
+import { type DialogHandle, dialogStack } from './DialogStack';
+import { ErrorSnackBar } from './ErrorSnackBar';
+import { ProgressSpinner } from './ProgressSpinner';
+
+const SNACK_MS = 3000;
+
+/**
+ * The user-interface operations every controller and screen uses alike. Handles close their
+ * own entry only, and their `closed` promise settles after the entry has left the screen.
+ */
+export interface UiHelper {
+  /**
+   * Takes the keyboard focus away, then blocks the screen with the spinner overlay. Neither
+   * taps nor the back button close it: the caller closes it through the handle, on every path.
+   */
+  showProgress(): DialogHandle;
+  /** The floating red "Xəta" bar with `message` (empty when absent), gone after 3 s. */
+  showErrorSnack(message: string | undefined): void;
+  /**
+   * A sheet from the bottom edge: `title` over the rows, each under a thin line, or
+   * "Məlumat yoxdur" when there are none. A tap outside or back closes it; a row that should
+   * close it calls `close` on the returned handle.
+   */
+  showBottomDialog(title: string, rows: readonly ReactNode[]): DialogHandle;
+  /** Takes the focus from the focused text field, closing the on-screen keyboard. */
+  hideKeyboard(): void;
+}
+
+// A new snack replaces the one still showing instead of stacking up.
+let currentSnack: DialogHandle | undefined;
+
+export const UiHelper: UiHelper = {
+  showProgress() {
+    Keyboard.dismiss();
+    return dialogStack.push({
+      modal: true,
+      back: 'refuse',
+      closeOnOutsideTap: false,
+      placement: 'center',
+      testID: 'progress',
+      render: () => <ProgressSpinner testID="progress.spinner" />,
+    });
+  },
+
+  showErrorSnack(message) {
+    currentSnack?.close();
+    const snack = dialogStack.push({
+      modal: false,
+      placement: 'bottom',
+      testID: 'snack.error',
+      render: () => <ErrorSnackBar message={message ?? ''} testID="snack.error" />,
+    });
+    currentSnack = snack;
+    setTimeout(() => snack.close(), SNACK_MS);
+  },
+
+  showBottomDialog(title, rows) {
+    return dialogStack.push({
+      modal: true,
+      back: 'close',
+      closeOnOutsideTap: true,
+      placement: 'bottom',
+      testID: 'sheet.bottom',
+      render: () => <BottomListSheet title={title} rows={rows} testID="sheet.bottom" />,
+    });
+  },
+
+  hideKeyboard() {
+    Keyboard.dismiss();
+  },
+};
