@@ -1,4 +1,7 @@
+import type { BannerItem } from '@/models/responses/BannerItem';
+import type { KivoInfo } from '@/models/responses/KivoInfo';
 import type { LoginResponse } from '@/models/responses/LoginResponse';
+import type { TopicItem } from '@/models/responses/TopicItem';
 
 /**
  * Every value shared across screens for the life of the process, in one place.
@@ -9,12 +12,21 @@ interface ProcessState {
   currentLogin: LoginResponse | undefined;
   /** Set once the splash has started its sign-in; registration and sign-out clear it. */
   splashStarted: boolean;
+  /** The manual links: filled by the first successful `getVideoUrls`, then never refreshed. */
+  kivoInfo: KivoInfo | undefined;
+  /** The specialities: filled by the first successful `getTopics`. */
+  topics: TopicItem[] | undefined;
+  /** The home banner set: filled by the first successful `getBanners`. */
+  bannerItem: BannerItem | undefined;
 }
 
 function initialState(): ProcessState {
   return {
     currentLogin: undefined,
     splashStarted: false,
+    kivoInfo: undefined,
+    topics: undefined,
+    bannerItem: undefined,
   };
 }
 

@@ -13,6 +13,7 @@ import {
 } from '@/models/requests/AccountRequests';
 import { type LoginResponse, LoginResponseSchema } from '@/models/responses/LoginResponse';
 
+import { ApplicationService } from './ApplicationService';
 import { BaseHttpService } from './BaseHttpService';
 
 export class AccountService extends BaseHttpService {
@@ -29,6 +30,8 @@ export class AccountService extends BaseHttpService {
       const response = await this.post('Account/Authenticate', body);
       const login = parseWith(LoginResponseSchema, this.getJson(response));
       processState.currentLogin = login;
+      // The manual links are usually wanted soon; loading them must never hold up or fail the sign-in.
+      new ApplicationService().getVideoUrls().catch(() => undefined);
       return login;
     });
   }

@@ -126,6 +126,13 @@ export class BaseHttpService {
     });
   }
 
+  /** A PUT without a body of an operation that has no result: an empty successful body completes it. */
+  protected putWithoutResult(path: string, params?: QueryParams): Promise<void> {
+    return this.call(async () => {
+      this.getJson(await this.put(path, undefined, { params }), { emptyBodyIsSuccess: true });
+    });
+  }
+
   private async send(
     method: string,
     path: string,

@@ -1,0 +1,59 @@
+import { processState } from '@/infrastructure/processState';
+import { field, listOf, parseWith, recordSchema, text } from '@/models/record';
+import { KIVO_INFO_LINK_KEYS, type KivoInfo, KivoInfoSchema } from '@/models/responses/KivoInfo';
+import { type School, SchoolSchema } from '@/models/responses/School';
+import { type SocialNetwork, SocialNetworkSchema } from '@/models/responses/SocialNetwork';
+
+import { BaseHttpService } from './BaseHttpService';
+
+const APP_INFO_PATH = 'Application/GetAppInfo';
+
+/** The texts (HTML) of the application information, read one at a time. */
+export type AppInfoTextField =
+  | 'termsConditionsText'
+  | 'appManualText'
+  | 'milliOnManualText'
+  | 'cardPaymentManualText'
+  | 'qrWebManualText'
+  | 'aboutUsText';
+
+export class ApplicationService extends BaseHttpService {
+  /**
+   * The manual links, loaded once per process: the first success fills the cache and every
+   * later call answers from it without a request; a failure leaves it empty.
+   */
+  async getVideoUrls(): Promise<KivoInfo> {
+    const cached = processState.kivoInfo;
+    if (cached !== undefined) {
+      return cached;
+    }
+    const info = await this.getRecord(APP_INFO_PATH, KivoInfoSchema, {
+      fields: KIVO_INFO_LINK_KEYS.join(','),
+    });
+    processState.kivoInfo = info;
+    return info;
+  }
+
+  /** One text of the application information; empty when the server has none under that name. */
+  getField(name: AppInfoTextField): Promise<string> {
+    return this.call(async () => {
+      const json = this.getJson(await this.get(APP_INFO_PATH, { params: { fields: name } }));
+      const record = parseWith(recordSchema({ [name]: text() }), json);
+      return record[name] ?? '';
+    });
+  }
+
+  getTermsConditions(): Promise<string> {
+    return this.getField('termsConditionsText');
+  }
+
+  /** Undefined when the server answers null. */
+  getSocialNetworks(): Promise<SocialNetwork[] | undefined> {
+    return this.getRecord('Application/GetSocialNetworks', field(listOf(SocialNetworkSchema)));
+  }
+
+  /** Undefined when the server answers null. */
+  getSchools(): Promise<School[] | undefined> {
+    return this.getRecord('Application/GetSchools', field(listOf(SchoolSchema)));
+  }
+}
