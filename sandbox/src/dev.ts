@@ -5,6 +5,7 @@ import type { AppEnv, SandboxContext } from './context';
 import { badRequest, notFound } from './errors';
 import { parseFaultSpec } from './faults';
 import { lastSentCode } from './otp';
+import { payTerminalCode } from './purchases';
 import { issueQrToken } from './routes/qr';
 
 /**
@@ -67,6 +68,30 @@ export function devRoutes(ctx: SandboxContext): Hono<AppEnv> {
       settings.minBuildNumber = minBuildNumber;
     }
     return c.json(settings);
+  });
+
+  /** {"paymentNumber": "73..."}: the code is paid at a terminal; the product becomes owned. */
+  app.post('/terminal-payment', async (c) => {
+    const { paymentNumber } = await readJsonObject(c);
+    if (typeof paymentNumber !== 'string') throw badRequest('paymentNumber mətn olmalıdır');
+    payTerminalCode(db, paymentNumber, clock.now());
+    return c.json({ ok: true });
+  });
+
+  /** {"userId": N, "surveyId": N}: the user has taken the survey, so its exams may be obtained. */
+  app.post('/survey-completion', async (c) => {
+    const { userId, surveyId } = await readJsonObject(c);
+    if (!Number.isInteger(userId) || !Number.isInteger(surveyId)) {
+      throw badRequest('userId və surveyId tam ədəd olmalıdır');
+    }
+    const known = db.prepare('SELECT 1 FROM surveys WHERE id = ?').get(surveyId) !== undefined;
+    if (!known || db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) === undefined) {
+      throw notFound('İstifadəçi və ya sorğu tapılmadı');
+    }
+    db.prepare(
+      'INSERT OR IGNORE INTO survey_completions (survey_id, user_id, completed_at) VALUES (?, ?, ?)',
+    ).run(surveyId, userId, clock.now());
+    return c.json({ ok: true });
   });
 
   return app;

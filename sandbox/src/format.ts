@@ -20,3 +20,36 @@ export function formatDateTime(ms: number): string {
 export function toManat(qepik: number): number {
   return qepik / 100;
 }
+
+const monthNames = [
+  'yanvar',
+  'fevral',
+  'mart',
+  'aprel',
+  'may',
+  'iyun',
+  'iyul',
+  'avqust',
+  'sentyabr',
+  'oktyabr',
+  'noyabr',
+  'dekabr',
+];
+
+/** A moment as the assessment screens show it: "5 may 2026, 14:30". */
+export function formatLongDateTime(ms: number): string {
+  const d = new Date(ms + bakuOffsetMs);
+  return `${d.getUTCDate()} ${monthNames[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}
+
+/** A length of time in words: "1 saat 5 dəqiqə", "45 dəqiqə 10 saniyə", "0 saniyə". */
+export function formatSpan(ms: number): string {
+  const total = Math.max(0, Math.floor(ms / 1000));
+  const parts = [
+    [Math.floor(total / 3600), 'saat'],
+    [Math.floor((total % 3600) / 60), 'dəqiqə'],
+    [total % 60, 'saniyə'],
+  ] as const;
+  const shown = parts.filter(([n]) => n > 0).map(([n, unit]) => `${n} ${unit}`);
+  return shown.length === 0 ? '0 saniyə' : shown.join(' ');
+}

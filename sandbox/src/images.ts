@@ -27,7 +27,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** Encodes an 8-bit RGBA PNG. */
-function encodePng(width: number, height: number, paint: Painter): Buffer {
+export function encodePng(width: number, height: number, paint: Painter): Buffer {
   const stride = width * 4 + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {

@@ -4,6 +4,7 @@ import { seedAnnouncements } from './announcements';
 import { seedApplication } from './application';
 import { seedBanners } from './banners';
 import { seedPictures } from './files';
+import { seedProducts } from './products';
 import { seedQr } from './qr';
 import { seedTopics } from './topics';
 import { seedUsers } from './users';
@@ -18,5 +19,6 @@ export function seedAll(db: Db, clock: Clock): void {
     seedBanners(db);
     seedAnnouncements(db, clock);
     seedQr(db, clock);
+    seedProducts(db, clock);
   })();
 }

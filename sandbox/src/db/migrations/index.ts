@@ -1,5 +1,6 @@
 import type { Migration } from '../types';
 import { migration001 } from './001_initial';
+import { migration002 } from './002_assessments';
 
 /** Every schema change, in order. Add a new file and a line here; never edit an applied one. */
-export const migrations: readonly Migration[] = [migration001];
+export const migrations: readonly Migration[] = [migration001, migration002];

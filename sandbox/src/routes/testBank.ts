@@ -1,0 +1,110 @@
+import { Hono } from 'hono';
+
+import { bankStatistics, questionJson } from '../assessments';
+import { requireUser } from '../auth';
+import { readJsonObject, requireIdParam } from '../body';
+import type { AppEnv, SandboxContext } from '../context';
+import type { Db } from '../db';
+import { notFound } from '../errors';
+import { fileById } from '../files';
+import { toManat } from '../format';
+import { cancelPendingPayment, ownershipJson, productOf, purchase, readPurchaseBody } from '../purchases';
+
+interface BankRow {
+  id: number;
+  name: string;
+  description: string | null;
+  price_qepik: number;
+  promo_price_qepik: number | null;
+  image_file_id: number | null;
+  demo_question_count: number;
+  question_count: number;
+}
+
+const missingBank = 'Test bank tapılmadı';
+
+function bankJson(db: Db, userId: number, row: BankRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    description: row.description,
+    price: toManat(row.price_qepik),
+    promoPrice: row.promo_price_qepik === null ? null : toManat(row.promo_price_qepik),
+    imageFileId: row.image_file_id,
+    demoQuestionCount: row.demo_question_count,
+    questionCount: row.question_count,
+    ...ownershipJson(db, userId, {
+      kind: 'testBank',
+      id: row.id,
+      name: row.name,
+      priceQepik: row.price_qepik,
+    }),
+  };
+}
+
+/** The n-th question of a bank, topic by topic, for the demo; none past the demo count. */
+function demoQuestion(db: Db, bankId: number, order: number) {
+  const bank = db.prepare('SELECT demo_question_count FROM test_banks WHERE id = ?').get(bankId) as
+    { demo_question_count: number } | undefined;
+  if (bank === undefined) throw notFound(missingBank);
+  if (order < 1 || order > bank.demo_question_count) return undefined;
+  const row = db
+    .prepare(
+      `SELECT q.id FROM questions q JOIN bank_topics t ON t.id = q.bank_topic_id
+        WHERE t.test_bank_id = ? ORDER BY t.display_order, t.id, q.position, q.id LIMIT 1 OFFSET ?`,
+    )
+    .get(bankId, order - 1) as { id: number } | undefined;
+  return row === undefined ? undefined : questionJson(db, row.id, order, null);
+}
+
+export function testBankRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+  app.use('*', requireUser(db));
+
+  app.get('/GetBanks', (c) => {
+    const rows = db
+      .prepare(
+        `SELECT b.*, (SELECT COUNT(*) FROM questions q JOIN bank_topics t ON t.id = q.bank_topic_id
+                       WHERE t.test_bank_id = b.id) AS question_count
+           FROM test_banks b ORDER BY b.display_order, b.id`,
+      )
+      .all() as BankRow[];
+    return c.json(rows.map((row) => bankJson(db, c.get('userId'), row)));
+  });
+
+  app.post('/Purchase', async (c) => {
+    const request = readPurchaseBody(await readJsonObject(c), 'testBankId', missingBank);
+    return c.json(
+      purchase(db, {
+        userId: c.get('userId'),
+        product: productOf(db, 'testBank', request.id),
+        paymentType: request.paymentType,
+        promoCode: request.promoCode,
+        origin: new URL(c.req.url).origin,
+        now: clock.now(),
+      }),
+    );
+  });
+
+  app.put('/CancelPendingPayment', (c) => {
+    cancelPendingPayment(db, c.get('userId'), 'testBank', requireIdParam(c, 'testBankId', missingBank));
+    return c.body(null, 200);
+  });
+
+  app.get('/GetStatisticsByBank', (c) =>
+    c.json(bankStatistics(db, c.get('userId'), requireIdParam(c, 'testBankId', missingBank))),
+  );
+
+  app.get('/GetDemoQuestion', (c) => {
+    const question = demoQuestion(
+      db,
+      requireIdParam(c, 'bankId', missingBank),
+      requireIdParam(c, 'order', 'Sual tapılmadı'),
+    );
+    return question === undefined ? c.body(null, 200) : c.json(question);
+  });
+
+  app.get('/DownloadImage', (c) => fileById(db, requireIdParam(c, 'imageFileId', 'Fayl tapılmadı')));
+
+  return app;
+}
