@@ -1,7 +1,17 @@
 // Steps that must run before the web build is exported.
-import { mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 mkdirSync(join(appRoot, 'public'), { recursive: true });
+
+// The Lottie player's WebAssembly engine, served with the app instead of from a public server
+// (LottiePlayer.web.tsx points the player at it). It is resolved through the player package,
+// so its version always matches the player's code.
+const fromPlayer = createRequire(createRequire(import.meta.url).resolve('@lottiefiles/dotlottie-react'));
+copyFileSync(
+  join(dirname(fromPlayer.resolve('@lottiefiles/dotlottie-web')), 'dotlottie-player.wasm'),
+  join(appRoot, 'public', 'dotlottie-player.wasm'),
+);

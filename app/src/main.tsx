@@ -6,6 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_FONTS } from '@/areas/shared/controls/fonts';
+import { DialogHost } from '@/areas/shared/drawing/DialogHost';
+import { DevPagesSlot } from '@/areas/shared/ui/dev/DevPagesSlot';
 import { type AppParamList, navigationRef } from '@/infrastructure/navigator';
 import { RouteHost } from '@/infrastructure/RouteHost';
 import { ROUTE_NAMES } from '@/infrastructure/routeNames';
@@ -16,7 +18,7 @@ const PRIMARY = '#1e88e5';
 const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: PRIMARY } };
 const darkTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, primary: PRIMARY } };
 
-/** The application root: theme, fonts, the route stack starting at the splash. */
+/** The application root: theme, fonts, the route stack starting at the splash, the dialog host. */
 export function MyApp() {
   const scheme = useColorScheme();
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
@@ -37,6 +39,9 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <DevPagesSlot />
+        {/* After the navigator, so that dialogs cover every screen. */}
+        <DialogHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,0 +1,57 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { DialogsDevPage } from './DialogsDevPage';
+
+const PAGES: Record<string, ComponentType> = {
+  dialogs: DialogsDevPage,
+};
+
+/** What end-to-end tests call in a development build to open a page that has no route. */
+interface KivoDevHook {
+  openPage(name: string): void;
+  closePage(): void;
+}
+
+declare global {
+  interface Window {
+    __kivoDev?: KivoDevHook;
+  }
+}
+
+/** Shows the development page opened through `window.__kivoDev`, full screen, over the app. */
+export function DevPages() {
+  const [pageName, setPageName] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') {
+      return undefined;
+    }
+    window.__kivoDev = {
+      openPage(name) {
+        if (PAGES[name] === undefined) {
+          throw new Error(`No development page "${name}"; there are: ${Object.keys(PAGES).join(', ')}`);
+        }
+        setPageName(name);
+      },
+      closePage: () => setPageName(undefined),
+    };
+    return () => {
+      delete window.__kivoDev;
+    };
+  }, []);
+
+  const Page = pageName === undefined ? undefined : PAGES[pageName];
+  if (Page === undefined) {
+    return null;
+  }
+  return (
+    <View style={styles.page} testID={`dev.${pageName}`}>
+      <Page />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+});
