@@ -1,6 +1,7 @@
 import type { BannerItem } from '@/models/responses/BannerItem';
 import type { KivoInfo } from '@/models/responses/KivoInfo';
 import type { LoginResponse } from '@/models/responses/LoginResponse';
+import type { TestBankItem } from '@/models/responses/TestBankItem';
 import type { TopicItem } from '@/models/responses/TopicItem';
 
 /**
@@ -18,6 +19,11 @@ interface ProcessState {
   topics: TopicItem[] | undefined;
   /** The home banner set: filled by the first successful `getBanners`. */
   bannerItem: BannerItem | undefined;
+  /**
+   * All test banks of the last "TestBank/GetBanks", unfiltered. Emptied by sign-in, purchases,
+   * cancellations, leaving the card page and the assessment calls that change ownership or progress.
+   */
+  testBanks: TestBankItem[] | undefined;
 }
 
 function initialState(): ProcessState {
@@ -27,6 +33,7 @@ function initialState(): ProcessState {
     kivoInfo: undefined,
     topics: undefined,
     bannerItem: undefined,
+    testBanks: undefined,
   };
 }
 

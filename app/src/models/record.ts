@@ -77,3 +77,14 @@ export function recordSchema<
 export function listOf<TSchema extends AnySchema>(schema: TSchema) {
   return v.array(schema);
 }
+
+/** An ISO-8601 date-time text, kept as a Date; a text that is no such moment fails. */
+export const dateTime = () =>
+  field(
+    v.pipe(
+      v.string(),
+      v.regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/, 'Invalid date-time'),
+      v.transform((value) => new Date(value)),
+      v.check((value) => !Number.isNaN(value.getTime()), 'Invalid date-time'),
+    ),
+  );

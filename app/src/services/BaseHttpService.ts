@@ -119,6 +119,18 @@ export class BaseHttpService {
     return this.call(async () => parseWith(schema, this.getJson(await this.get(path, { params }))));
   }
 
+  /** A GET whose JSON answer is converted with `schema`, and whose empty successful body means none. */
+  protected getOptionalRecord<TSchema extends v.GenericSchema<unknown, unknown>>(
+    path: string,
+    schema: TSchema,
+    params?: QueryParams,
+  ): Promise<v.InferOutput<TSchema> | undefined> {
+    return this.call(async () => {
+      const json = this.getJson(await this.get(path, { params }), { emptyBodyIsSuccess: true });
+      return json === undefined ? undefined : parseWith(schema, json);
+    });
+  }
+
   /** A POST of an operation that has no result: an empty successful body completes it. */
   protected postWithoutResult(path: string, body: unknown, params?: QueryParams): Promise<void> {
     return this.call(async () => {

@@ -16,4 +16,9 @@ export const UrlUtil = {
     download('Scholarship/DownloadImage', 'imageFileId', imageFileId),
   downloadCoursePdf: (pdfId: unknown) => download('CourseProgram/DownloadPdf', 'pdfId', pdfId),
   downloadSurveyImage: (imageName: string) => download('Survey/DownloadImage', 'imageName', imageName),
+  /** An image of a question, an answer or an explanation; a PDF is turned into a picture. */
+  getAssessmentImage: (fileId: unknown) =>
+    BaseHttpService.getUri('Assessment/DownloadFile', { fileId: String(fileId), convertPdfToImage: 'true' }),
+  /** An audio file of a question, an answer or an explanation. */
+  getAssessmentFile: (fileId: unknown) => download('Assessment/DownloadFile', 'fileId', fileId),
 };

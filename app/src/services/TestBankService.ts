@@ -1,0 +1,79 @@
+import { processState } from '@/infrastructure/processState';
+import { listOf, parseWith } from '@/models/record';
+import { type PaymentType, purchaseTestBankToJson } from '@/models/requests/PurchaseRequests';
+import {
+  type BankAssessment,
+  BankAssessmentSchema,
+  type FullGeneralAssessmentStatus,
+  FullGeneralAssessmentStatusSchema,
+} from '@/models/responses/AssessmentStatus';
+import {
+  OwnershipStatus,
+  type PurchaseResult,
+  PurchaseResultSchema,
+} from '@/models/responses/PurchaseResult';
+import { type Question, QuestionSchema } from '@/models/responses/Question';
+import { type TestBankItem, TestBankItemSchema } from '@/models/responses/TestBankItem';
+
+import { BaseHttpService } from './BaseHttpService';
+
+function ownedOrAll(banks: TestBankItem[], ownedOnly: boolean): TestBankItem[] {
+  return ownedOnly ? banks.filter((bank) => bank.ownershipStatusCode === OwnershipStatus.owned) : banks;
+}
+
+export class TestBankService extends BaseHttpService {
+  /** All banks, or only the owned ones; served from the process-wide cache unless `forceReload`. */
+  getBanks(ownedOnly: boolean, options?: { forceReload?: boolean }): Promise<TestBankItem[]> {
+    return this.call(async () => {
+      const cached = processState.testBanks;
+      if (options?.forceReload !== true && cached !== undefined) {
+        return ownedOrAll(cached, ownedOnly);
+      }
+      const banks = parseWith(listOf(TestBankItemSchema), this.getJson(await this.get('TestBank/GetBanks')));
+      processState.testBanks = banks;
+      return ownedOrAll(banks, ownedOnly);
+    });
+  }
+
+  /** Any answer of the server, a refusal too, may have changed what the user owns. */
+  purchase(testBankId: number, paymentType: PaymentType, promoCode: string | null): Promise<PurchaseResult> {
+    return this.call(async () => {
+      const response = await this.post(
+        'TestBank/Purchase',
+        purchaseTestBankToJson({ testBankId, paymentType, promoCode }),
+      );
+      processState.testBanks = undefined;
+      return parseWith(PurchaseResultSchema, this.getJson(response));
+    });
+  }
+
+  cancelPendingPayment(testBankId: number): Promise<void> {
+    return this.call(async () => {
+      const response = await this.put('TestBank/CancelPendingPayment', undefined, {
+        params: { testBankId: String(testBankId) },
+      });
+      processState.testBanks = undefined;
+      this.getJson(response, { emptyBodyIsSuccess: true });
+    });
+  }
+
+  getFullStatistics(testBankId: number): Promise<FullGeneralAssessmentStatus> {
+    return this.getRecord('TestBank/GetStatisticsByBank', FullGeneralAssessmentStatusSchema, {
+      testBankId: String(testBankId),
+    });
+  }
+
+  getBankAssessments(testBankId: number): Promise<BankAssessment[]> {
+    return this.getRecord('Assessment/GetBankAssessments', listOf(BankAssessmentSchema), {
+      testBankId: String(testBankId),
+    });
+  }
+
+  /** The demo question at `order`; none once the bank has no more demo questions. */
+  getDemoQuestion(order: number, testBankId: number): Promise<Question | undefined> {
+    return this.getOptionalRecord('TestBank/GetDemoQuestion', QuestionSchema, {
+      bankId: String(testBankId),
+      order: String(order),
+    });
+  }
+}
