@@ -18,7 +18,13 @@ async function openDialogsPage(page: Page): Promise<string[]> {
     }
   });
   await page.goto('/');
-  await page.waitForFunction(() => window.__kivoDev !== undefined);
+  await page
+    .waitForFunction(() => window.__kivoDev !== undefined, undefined, { timeout: 10_000 })
+    .catch(() => {
+      throw new Error(
+        'This web build has no development pages: export it with EXPO_PUBLIC_DEV_PAGES=1 and --clear.',
+      );
+    });
   await page.evaluate(() => window.__kivoDev?.openPage('dialogs'));
   await expect(page.getByTestId('dev.dialogs')).toBeVisible();
   return foreign;
