@@ -53,10 +53,6 @@ export class DialogEntry implements DialogHandle {
     });
   }
 
-  get isOpen(): boolean {
-    return this.open;
-  }
-
   readonly close = (): void => {
     if (!this.open) {
       return;
