@@ -21,6 +21,8 @@ jest.mock('expo-secure-store', () => {
 
 jest.mock('react-native-otp-verify', () => ({
   getHash: jest.fn(async () => ['testHash123']),
+  startOtpListener: jest.fn(async () => ({ remove: () => undefined })),
+  removeListener: jest.fn(),
 }));
 
 // Debug lines are noise in test output; tests that check them spy on console.log themselves.

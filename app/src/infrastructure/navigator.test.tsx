@@ -75,10 +75,10 @@ describe('navigator', () => {
     await screen.findByTestId('login');
     act(() => appNavigator.push('/account'));
     await screen.findByTestId('account');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['/login', '/account']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login', '/account']);
 
     act(() => appNavigator.pushRemovingAll('/'));
     await screen.findByTestId('splash');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['/']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
   });
 });

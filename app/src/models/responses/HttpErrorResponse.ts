@@ -24,3 +24,11 @@ export class HttpErrorResponse {
     return this.message ?? '';
   }
 }
+
+/** What to show the user for a failure: its message, or its text form when it has none. */
+export function messageOf(error: unknown): string {
+  if (error instanceof HttpErrorResponse) {
+    return error.message ?? error.toString();
+  }
+  return String(error);
+}

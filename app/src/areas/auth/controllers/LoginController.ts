@@ -4,7 +4,7 @@ import { UiHelper } from '@/areas/shared/drawing/UiHelper';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
 import type { LoginRequest } from '@/models/requests/AccountRequests';
-import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
+import { messageOf } from '@/models/responses/HttpErrorResponse';
 import { AccountService } from '@/services/AccountService';
 import { StringExtensions } from '@/utils/StringExtensions';
 import { StringUtils } from '@/utils/StringUtils';
@@ -50,7 +50,7 @@ export class LoginController {
       }
       this.navigator.replace('/main');
     } catch (e) {
-      this.ui.showErrorSnack(e instanceof HttpErrorResponse ? e.message : String(e));
+      this.ui.showErrorSnack(messageOf(e));
     } finally {
       this.setProgress(false);
     }

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { demo } from 'sandbox/src/seed/demo';
+
+import { LocalSettings } from '@/infrastructure/LocalSettings';
+import type { AppNavigator } from '@/infrastructure/navigator';
+import { processState } from '@/infrastructure/processState';
+import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { withSandbox } from '@/testing/sandboxHarness';
+
+import {
+  firstFormError,
+  REGISTERED_MESSAGE,
+  RegistrationController,
+  type RegistrationForm,
+  TERMS_MESSAGE,
+} from './RegistrationController';
+
+const sandbox = withSandbox();
+
+const valid: RegistrationForm = {
+  firstName: 'Leyla',
+  lastName: 'Həsənova',
+  languageSection: 1,
+  topicId: demo.topicIds[0],
+  phoneNumber: demo.freePhone,
+  gender: 'F',
+};
+
+function setUp() {
+  const routes: string[] = [];
+  const navigator = { pushRemovingAll: (name: string) => routes.push(name) } as unknown as AppNavigator;
+  renderWithDialogHost();
+  return { controller: new RegistrationController(undefined, undefined, undefined, navigator), routes };
+}
+
+async function codeSentTo(phone: string): Promise<string | undefined> {
+  return sandbox.otpOf(phone).catch(() => undefined);
+}
+
+afterEach(closeAllDialogs);
+
+describe('registration form checks', () => {
+  it.each([
+    [
+      'every field empty',
+      { firstName: '', lastName: '', phoneNumber: '', gender: 'F' },
+      'Ad təyin olunmayıb',
+    ],
+    ['a blank last name', { ...valid, lastName: '  ' }, 'Soyad təyin olunmayıb'],
+    ['no section', { ...valid, languageSection: undefined }, 'Lütfən, bölmə seçin'],
+    ['no topic', { ...valid, topicId: undefined }, 'Lütfən, ixtisas seçin'],
+    ['an eight-digit phone', { ...valid, phoneNumber: '50123456' }, 'Lütfən, düzgün mobil nömrə daxil edin'],
+    ['no gender', { ...valid, gender: '' }, 'Lütfən, cinsinizi təyin edin'],
+    ['a valid form', valid, undefined],
+  ])('%s', (_name, form, message) => {
+    expect(firstFormError(form as RegistrationForm)).toBe(message);
+  });
+});
+
+describe('RegistrationController', () => {
+  it('asks for the terms before sending any code', async () => {
+    const { controller } = setUp();
+    await act(() => controller.register(valid, false));
+    expect(screen.getByTestId('snack.error.message')).toHaveTextContent(TERMS_MESSAGE);
+    expect(await codeSentTo(valid.phoneNumber)).toBeUndefined();
+  });
+
+  it('closing the code dialog from outside registers nothing and says nothing', async () => {
+    const { controller, routes } = setUp();
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = controller.register(valid, true);
+    });
+    await screen.findByTestId('otp');
+    fireEvent.press(screen.getByTestId('otp.outside'));
+    await act(async () => done);
+    expect(screen.queryByTestId('snack.error')).toBeNull();
+    expect(routes).toEqual([]);
+    expect(controller.progress).toBe(false);
+  });
+
+  it('registers with the code as the password after a wrong try, then restarts the app', async () => {
+    const { controller, routes } = setUp();
+    processState.splashStarted = true;
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = controller.register(valid, true);
+    });
+    await screen.findByTestId('otp');
+    const code = (await codeSentTo(valid.phoneNumber)) ?? '';
+    const wrong = code === '1111' ? '2222' : '1111';
+
+    fireEvent.changeText(screen.getByTestId('otp.code'), wrong);
+    // The snack floats beside the open dialog, which screen readers treat as the modal one.
+    await screen.findByTestId('snack.error', { includeHiddenElements: true });
+    expect(screen.getByTestId('otp')).toBeOnTheScreen();
+    expect(screen.getByTestId('otp.code').props.value).toBe('');
+
+    fireEvent.changeText(screen.getByTestId('otp.code'), code);
+    await screen.findByText(REGISTERED_MESSAGE, undefined, { timeout: 3000 });
+    await act(async () => done);
+
+    expect(routes).toEqual(['/']);
+    expect(processState.splashStarted).toBe(false);
+    const settings = await LocalSettings.getSettings();
+    expect([settings.phone, settings.password]).toEqual([valid.phoneNumber, code]);
+    await waitFor(() => expect(screen.queryByTestId('dialog.success')).toBeNull());
+  }, 15_000);
+});
