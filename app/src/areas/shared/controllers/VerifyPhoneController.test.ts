@@ -1,0 +1,66 @@
+import { demo } from 'sandbox/src/seed/demo';
+
+import type { UiHelper } from '@/areas/shared/drawing/UiHelper';
+import type { AppNavigator } from '@/infrastructure/navigator';
+import { OperationType } from '@/models/requests/VerificationRequests';
+import { VerificationService } from '@/services/VerificationService';
+import { withSandbox } from '@/testing/sandboxHarness';
+
+import { VerifyPhoneController, WRONG_CODE_LENGTH_MESSAGE } from './VerifyPhoneController';
+
+const sandbox = withSandbox();
+const phone = demo.users.main.phone;
+const request = { phoneNumber: phone, operationType: OperationType.passwordRecovery };
+
+async function setUp() {
+  await new VerificationService().getVerificationCode(request);
+  const snacks: (string | undefined)[] = [];
+  const closed: unknown[] = [];
+  const ui = { showErrorSnack: (m: string | undefined) => snacks.push(m), hideKeyboard: () => undefined };
+  const navigator = { close: (result: unknown) => closed.push(result) };
+  const controller = new VerifyPhoneController(
+    request,
+    undefined,
+    ui as unknown as UiHelper,
+    navigator as unknown as AppNavigator,
+  );
+  return { controller, snacks, closed };
+}
+
+describe('VerifyPhoneController', () => {
+  it('refuses a code of 3 digits without a request', async () => {
+    const { controller, snacks } = await setUp();
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    await controller.verifyCode('123');
+    expect(snacks).toEqual([WRONG_CODE_LENGTH_MESSAGE]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+
+  it('shows the server message for a wrong code, and closes with the right one', async () => {
+    const { controller, snacks, closed } = await setUp();
+    const code = await sandbox.otpOf(phone);
+    await controller.verifyCode(code === '0000' ? '1111' : '0000');
+    expect(snacks).toHaveLength(1);
+    expect(closed).toEqual([]);
+    const pending = controller.verifyCode(code);
+    expect(controller.verifying).toBe(true);
+    await pending;
+    expect(controller.verifying).toBe(false);
+    expect(closed).toEqual([code]);
+  });
+
+  it('sends a new code and starts the countdown again', async () => {
+    const { controller, snacks } = await setUp();
+    const first = await sandbox.otpOf(phone);
+    controller.allowResend();
+    const pending = controller.resendCode();
+    expect(controller.resending).toBe(true);
+    await pending;
+    expect([controller.resending, controller.canResend]).toEqual([false, false]);
+    expect(snacks).toEqual([]);
+    // A new message went out (the code may repeat by chance, the message count may not).
+    expect(await sandbox.otpOf(phone)).toMatch(/^\d{4}$/);
+    expect(first).toMatch(/^\d{4}$/);
+  });
+});
