@@ -72,7 +72,7 @@ function ids(rows: unknown[]): number[] {
   return (rows as { id: number }[]).map((r) => r.id);
 }
 
-/** A new attempt at a bank topic; any earlier attempt of the user, with its statistics, is gone. */
+/** A new attempt at a bank topic; any earlier attempt of the user, with its statistics, is gone for good. */
 export function createTopicAssessment(
   db: Db,
   userId: number,
@@ -88,7 +88,9 @@ export function createTopicAssessment(
       .get(topicId, bankId);
     if (topic === undefined) throw notFound('Mövzu tapılmadı');
     if (!isOwned(db, userId, 'testBank', bankId)) throw badRequest('Bu test bank sizə məxsus deyil');
-    db.prepare('DELETE FROM assessments WHERE user_id = ? AND topic_id = ?').run(userId, topicId);
+    db.prepare(
+      'UPDATE assessments SET replaced_at = ? WHERE user_id = ? AND topic_id = ? AND replaced_at IS NULL',
+    ).run(now, userId, topicId);
     const questions = ids(
       db.prepare('SELECT id FROM questions WHERE bank_topic_id = ? ORDER BY position, id').all(topicId),
     );
@@ -111,7 +113,9 @@ export function createExamAssessment(
     if (!isOwned(db, userId, 'exam', examId)) throw badRequest('Bu sınaq sizə məxsus deyil');
     const earlier = examAssessmentOf(db, userId, examId, now);
     if (earlier?.finished_at != null) throw badRequest('Bu sınaq artıq yekunlaşdırılıb');
-    db.prepare('DELETE FROM assessments WHERE user_id = ? AND exam_id = ?').run(userId, examId);
+    db.prepare(
+      'UPDATE assessments SET replaced_at = ? WHERE user_id = ? AND exam_id = ? AND replaced_at IS NULL',
+    ).run(now, userId, examId);
     const questions = ids(
       db.prepare('SELECT id FROM questions WHERE exam_id = ? ORDER BY exam_part, position, id').all(examId),
     );
@@ -153,8 +157,9 @@ function settled(db: Db, row: AssessmentRow, now: number): AssessmentRow {
 
 /** The user's assessment; another user's is reported as missing, never shown. */
 export function ownAssessment(db: Db, userId: number, id: number, now: number): AssessmentRow {
-  const row = db.prepare('SELECT * FROM assessments WHERE id = ? AND user_id = ?').get(id, userId) as
-    AssessmentRow | undefined;
+  const row = db
+    .prepare('SELECT * FROM assessments WHERE id = ? AND user_id = ? AND replaced_at IS NULL')
+    .get(id, userId) as AssessmentRow | undefined;
   if (row === undefined) throw notFound(missingAssessment);
   return settled(db, row, now);
 }
@@ -166,14 +171,15 @@ export function examAssessmentOf(
   now: number,
 ): AssessmentRow | undefined {
   const row = db
-    .prepare('SELECT * FROM assessments WHERE user_id = ? AND exam_id = ?')
+    .prepare('SELECT * FROM assessments WHERE user_id = ? AND exam_id = ? AND replaced_at IS NULL')
     .get(userId, examId) as AssessmentRow | undefined;
   return row === undefined ? undefined : settled(db, row, now);
 }
 
 export function topicAssessmentOf(db: Db, userId: number, topicId: number): AssessmentRow | undefined {
-  return db.prepare('SELECT * FROM assessments WHERE user_id = ? AND topic_id = ?').get(userId, topicId) as
-    AssessmentRow | undefined;
+  return db
+    .prepare('SELECT * FROM assessments WHERE user_id = ? AND topic_id = ? AND replaced_at IS NULL')
+    .get(userId, topicId) as AssessmentRow | undefined;
 }
 
 // ---- Questions ---------------------------------------------------------------------------
@@ -531,7 +537,9 @@ export function examAttemptJson(db: Db, userId: number, examId: number, owned: b
   const deadline = row === undefined ? undefined : deadlineOf(db, row);
   const running = row !== undefined && row.finished_at === null;
   return {
-    remainingTime: running && deadline !== undefined ? formatSpan(deadline - now) : null,
+    // Whole minutes, rounded up: the countdown on the screen shows the seconds.
+    remainingTime:
+      running && deadline !== undefined ? formatSpan(Math.ceil((deadline - now) / minute) * minute) : null,
     startDate: row === undefined ? null : new Date(row.started_at).toISOString(),
     formattedStartDate: row === undefined ? null : formatLongDateTime(row.started_at),
     formattedEndDate: row?.finished_at == null ? null : formatLongDateTime(row.finished_at),

@@ -17,8 +17,9 @@ import { type TestBankItem, TestBankItemSchema } from '@/models/responses/TestBa
 
 import { BaseHttpService } from './BaseHttpService';
 
+/** A new list either way, so that a caller changing its list leaves the cache alone. */
 function ownedOrAll(banks: TestBankItem[], ownedOnly: boolean): TestBankItem[] {
-  return ownedOnly ? banks.filter((bank) => bank.ownershipStatusCode === OwnershipStatus.owned) : banks;
+  return ownedOnly ? banks.filter((bank) => bank.ownershipStatusCode === OwnershipStatus.owned) : [...banks];
 }
 
 export class TestBankService extends BaseHttpService {

@@ -3,6 +3,8 @@ import { startSandbox } from 'sandbox/src/listen';
 import { appConfig } from '@/config';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { resetProcessState } from '@/infrastructure/processState';
+import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
+import { AccountService } from '@/services/AccountService';
 
 export const DEMO_PHONE = '501234567';
 export const DEMO_PASSWORD = '12345';
@@ -55,4 +57,22 @@ export function withSandbox(): SandboxHandle {
     resetProcessState();
   });
   return handle;
+}
+
+/** Signs a user in through the app and stores the token, as the sign-in screen does. */
+export async function signInAs(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
+  const login = await new AccountService().login({ phone, password });
+  (await LocalSettings.getSettings()).setToken(login.token ?? '');
+  return login;
+}
+
+/** The failure an operation ends with; fails the test when it succeeds or fails otherwise. */
+export async function failureOf(promise: Promise<unknown>): Promise<HttpErrorResponse> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof HttpErrorResponse) return error;
+    throw error;
+  }
+  throw new Error('expected the operation to fail');
 }

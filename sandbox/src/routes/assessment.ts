@@ -14,7 +14,7 @@ import {
   questionStatuses,
 } from '../assessments';
 import { requireUser } from '../auth';
-import { type JsonObject, readJsonObject, requireIdParam, requireInteger, requireText } from '../body';
+import { type JsonObject, optionalText, readJsonObject, requireIdParam, requireInteger } from '../body';
 import type { AppEnv, SandboxContext } from '../context';
 import { badRequest } from '../errors';
 import { fileById } from '../files';
@@ -39,10 +39,8 @@ export function assessmentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
     const body = await readJsonObject(c);
     const orderType = requireInteger(body, 'questionOrder', 'Sualların sırası göstərilməyib');
     if (orderType < 1 || orderType > 4) throw badRequest('Sualların sırası yanlışdır');
-    const device = {
-      deviceId: requireText(body, 'deviceId', 'Cihaz məlumatı göndərilməyib'),
-      deviceName: requireText(body, 'deviceName', 'Cihaz məlumatı göndərilməyib'),
-    };
+    // Browsers and some phones tell no device name: the fields are kept as they come.
+    const device = { deviceId: optionalText(body, 'deviceId'), deviceName: optionalText(body, 'deviceName') };
     const examId = optionalId(body, 'examId');
     const bankId = optionalId(body, 'testBankId');
     const topicId = optionalId(body, 'topicId');
