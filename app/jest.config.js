@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
+  // Generates the formula rendering modules (not committed) before any test imports them.
+  globalSetup: '<rootDir>/jest/globalSetup.mjs',
   setupFiles: ['./jest/restoreFetch.ts', 'react-native-gesture-handler/jestSetup', './jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.phone-bundles/'],

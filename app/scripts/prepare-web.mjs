@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { generateHtmlAssets } from './generate-html-assets.mjs';
+
 const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 mkdirSync(join(appRoot, 'public'), { recursive: true });
 
@@ -15,3 +17,6 @@ copyFileSync(
   join(dirname(fromPlayer.resolve('@lottiefiles/dotlottie-web')), 'dotlottie-player.wasm'),
   join(appRoot, 'public', 'dotlottie-player.wasm'),
 );
+
+// KaTeX with its fonts and the content style, for the formula views (not committed).
+generateHtmlAssets();

@@ -4,11 +4,25 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from './AppColors';
 
 const TURN_MS = 1200;
-const OUTER = 56;
-const INNER = 34;
 
-/** Two white rings turning opposite ways, one turn per 1.2 s: the progress overlay's content. */
-export function ProgressSpinner({ testID }: { testID: string }) {
+export interface ProgressSpinnerProps {
+  testID: string;
+  /** White on the overlay's dark scrim unless given. */
+  color?: string;
+  /** Width of the outer ring; the inner one is 60 % of it. */
+  size?: number;
+  /** Line width of the outer ring; the inner one is one thinner. */
+  lineWidth?: number;
+}
+
+/** Two rings turning opposite ways, one turn per 1.2 s: the progress overlay's content. */
+export function ProgressSpinner({
+  testID,
+  color = AppColors.white,
+  size = 56,
+  lineWidth = 4,
+}: ProgressSpinnerProps) {
+  const inner = Math.round(size * 0.6);
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const spin = Animated.loop(
@@ -26,21 +40,37 @@ export function ProgressSpinner({ testID }: { testID: string }) {
   const clockwise = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const backwards = turn.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
   return (
-    <View style={styles.box} testID={testID} accessibilityRole="progressbar">
-      <Animated.View style={[styles.ring, styles.outer, { transform: [{ rotate: clockwise }] }]} />
-      <Animated.View style={[styles.ring, styles.inner, { transform: [{ rotate: backwards }] }]} />
+    <View style={[styles.box, { width: size, height: size }]} testID={testID} accessibilityRole="progressbar">
+      <Animated.View
+        style={[
+          { borderColor: color, width: size, height: size, borderRadius: size / 2, borderWidth: lineWidth },
+          styles.ring,
+          { transform: [{ rotate: clockwise }] },
+        ]}
+      />
+      <Animated.View
+        style={[
+          {
+            borderColor: color,
+            width: inner,
+            height: inner,
+            borderRadius: inner / 2,
+            borderWidth: Math.max(1, lineWidth - 1),
+          },
+          styles.ring,
+          { transform: [{ rotate: backwards }] },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { width: OUTER, height: OUTER, alignItems: 'center', justifyContent: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  // After the colour, so that the two gaps stay open.
   ring: {
     position: 'absolute',
-    borderColor: AppColors.white,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
   },
-  outer: { width: OUTER, height: OUTER, borderRadius: OUTER / 2, borderWidth: 4 },
-  inner: { width: INNER, height: INNER, borderRadius: INNER / 2, borderWidth: 3 },
 });

@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '@/areas/shared/drawing/AppColors';
+
+import type { IconRenderer } from './icons';
+
+const BUTTON_BLUE = '#007AFF';
+
+export interface AppIconButtonProps {
+  onPressed: () => void;
+  icon: IconRenderer;
+  testID?: string;
+}
+
+/** A raised button holding only an icon. */
+export function AppIconButton({ onPressed, icon, testID }: AppIconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {icon(24, AppColors.white)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 10,
+    paddingVertical: 9,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BUTTON_BLUE,
+    elevation: 2,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AssetImage } from '@/infrastructure/platform/CachedImage';
+import manat from '@assets/icons/ic_manat.svg';
+
+import { AppText } from './AppText';
+
+const BLUE_GREY = '#607D8B';
+
+/** An amount followed by the manat sign; whole amounts without decimals (5, 2.5). */
+export function PriceLabel({ value, testID = 'price' }: { value: number; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <AppText bold style={styles.amount} testID={`${testID}.amount`}>
+        {String(value)}
+      </AppText>
+      <AssetImage asset={manat} width={16} height={16} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  amount: { color: BLUE_GREY, fontSize: 16, marginRight: 5 },
+});
