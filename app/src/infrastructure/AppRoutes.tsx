@@ -1,7 +1,12 @@
 import type { ReactElement } from 'react';
 
+import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
+import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
+import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
+import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
+import type { PhoneVerificationRequest } from '@/models/requests/VerificationRequests';
 
 import { ArgumentUtil } from './ArgumentUtil';
 import type { RouteName, RouteSettings } from './routeNames';
@@ -23,15 +28,15 @@ export const AppRoutes = {
 
     return {
       '/': () => <SplashScreen />,
-      '/login': later('/login'),
-      '/registration': later('/registration'),
-      '/phoneVerification': later('/phoneVerification', { request: record }),
+      '/login': () => <LoginScreen />,
+      '/registration': () => <RegistrationScreen />,
+      '/phoneVerification': () => <VerifyPhoneScreen request={record as PhoneVerificationRequest} />,
       '/enterPhone': later('/enterPhone'),
       '/recoverPassword': later('/recoverPassword', {
         phone: ArgumentUtil.asText(arg('phone')),
         code: ArgumentUtil.asText(arg('code')),
       }),
-      '/termsAndConditionsRegistration': later('/termsAndConditionsRegistration'),
+      '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
       '/main': later('/main'),
       '/allTestBankList': later('/allTestBankList'),
       '/ownedTestBankList': later('/ownedTestBankList'),

@@ -9,7 +9,7 @@ export interface Disposable {
 export class ControllerScope {
   private readonly controllers = new Map<abstract new (...args: never[]) => unknown, unknown>();
 
-  get<T extends Disposable>(type: abstract new (...args: never[]) => T, create: () => T): T {
+  get<T extends object>(type: abstract new (...args: never[]) => T, create: () => T): T {
     if (!this.controllers.has(type)) {
       this.controllers.set(type, create());
     }
@@ -30,7 +30,7 @@ export const ControllerScopeContext = createContext<ControllerScope | undefined>
  * The screen's controller of type `type`: the one of this route if it exists, else a new one.
  * Outside a route (component tests) it lives as long as the component.
  */
-export function useController<T extends Disposable>(
+export function useController<T extends object>(
   type: abstract new (...args: never[]) => T,
   create: () => T,
 ): T {

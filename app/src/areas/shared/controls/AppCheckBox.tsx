@@ -1,0 +1,25 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface AppCheckBoxProps {
+  checked: boolean;
+  onChanged: (checked: boolean) => void;
+  testID?: string;
+}
+
+export function AppCheckBox({ checked, onChanged, testID }: AppCheckBoxProps) {
+  return (
+    <Pressable
+      onPress={() => onChanged(!checked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      testID={testID}
+      hitSlop={8}
+      style={styles.box}
+    >
+      <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={26} color="#1e88e5" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ box: { padding: 2 } });

@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from './AppText';
+
+export interface TextLinkButtonProps {
+  text: string;
+  onPressed: () => void;
+  testID?: string;
+}
+
+/** A button that is only its text, for secondary actions under a form. */
+export function TextLinkButton({ text, onPressed, testID }: TextLinkButtonProps) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      style={styles.button}
+      testID={testID}
+      accessibilityRole="button"
+      hitSlop={6}
+    >
+      <AppText bold style={styles.text}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  text: { color: '#1e88e5', fontSize: 15 },
+});

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { VerifyPhoneController } from '@/areas/shared/controllers/VerifyPhoneController';
+import { AppButton } from '@/areas/shared/controls/AppButton';
+import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
+import { AppTextField } from '@/areas/shared/controls/AppTextField';
+import { CircularCounter } from '@/areas/shared/controls/CircularCounter';
+import { DecoratedScaffold } from '@/areas/shared/controls/DecoratedScaffold';
+import { SimpleAppBar } from '@/areas/shared/controls/SimpleAppBar';
+import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
+import { useController } from '@/infrastructure/controllerRegistry';
+import type { PhoneVerificationRequest } from '@/models/requests/VerificationRequests';
+
+/** Checks a code already sent to the request's phone; closes with the code when it is right. */
+export const VerifyPhoneScreen = observer(function VerifyPhoneScreen({
+  request,
+}: {
+  request: PhoneVerificationRequest;
+}) {
+  const controller = useController(VerifyPhoneController, () => new VerifyPhoneController(request));
+  const [code] = useState(() => new TextEditingController());
+
+  return (
+    <DecoratedScaffold
+      testID="phoneVerification"
+      appBar={<SimpleAppBar title="Nömrənin təsdiqi" testID="phoneVerification.appBar" />}
+      body={
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" bounces>
+          <AppLogo type={AppLogoType.Full} height={60} bottomMargin={24} />
+          <View style={styles.countdown}>
+            {controller.canResend ? (
+              <AppButton
+                text="Kodu yenidən göndər"
+                busy={controller.resending}
+                onPressed={() => void controller.resendCode()}
+                testID="phoneVerification.resend"
+              />
+            ) : (
+              <CircularCounter onFinished={() => controller.allowResend()} />
+            )}
+          </View>
+          <AppTextField
+            controller={code}
+            label="Kodu daxil edin"
+            maxLength={4}
+            keyboardType="number-pad"
+            testID="phoneVerification.code"
+          />
+          <View style={styles.gap} />
+          <AppButton
+            text="Təsdiqlə"
+            busy={controller.verifying}
+            onPressed={() => void controller.verifyCode(code.text)}
+            testID="phoneVerification.submit"
+          />
+        </ScrollView>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 16 },
+  countdown: { alignItems: 'center', marginBottom: 24, minHeight: 60, justifyContent: 'center' },
+  gap: { height: 16 },
+});

@@ -1,0 +1,44 @@
+import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+
+test('the demo user signs in, and a reload signs in again silently', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.screenshot({ path: shot('signin-screen') });
+
+  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
+  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('main')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('main')).toBeVisible();
+});
+
+test('a wrong password shows the error snack bar and stays on the sign-in screen', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
+  await page.getByTestId('login.password').locator('input').fill('yanlis');
+  await page.getByTestId('login.submit').click();
+  const snack = page.getByTestId('snack.error');
+  await expect(snack).toBeVisible();
+  await expect(snack).toContainText('Xəta');
+  // Let the bar finish fading in before the picture is taken.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: shot('signin-wrong-password') });
+  await expect(page.getByTestId('login')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('secure.Token'))).toBeNull();
+});
+
+test('the phone field keeps nine digits, and a shorter phone is refused before any request', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const phone = page.getByTestId('login.phone').locator('input');
+  await phone.fill('05012345678');
+  await expect(phone).toHaveValue('050123456');
+  await phone.fill('50123456');
+  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('snack.error')).toContainText('Düzgün mobil nömrə daxil edin');
+});
