@@ -44,11 +44,23 @@ export function withSandbox(): SandboxHandle {
     },
   };
 
+  // Requests the app starts without waiting (the manual links after sign-in) must end before
+  // the server goes away, or they fail after the test file has finished.
+  const inFlight = new Set<Promise<unknown>>();
+  const appFetch = global.fetch;
   beforeAll(async () => {
     server = await startSandbox({ port: 0 });
     appConfig.apiBaseUrl = server.url;
+    global.fetch = ((...args: Parameters<typeof fetch>) => {
+      const request = appFetch(...args);
+      inFlight.add(request);
+      void request.finally(() => inFlight.delete(request)).catch(() => undefined);
+      return request;
+    }) as typeof fetch;
   });
   afterAll(async () => {
+    await Promise.allSettled([...inFlight]);
+    global.fetch = appFetch;
     await server?.close();
   });
   beforeEach(async () => {
