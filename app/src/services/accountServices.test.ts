@@ -1,32 +1,15 @@
 import { demo } from 'sandbox/src/seed/demo';
 
-import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { processState } from '@/infrastructure/processState';
 import { OperationType } from '@/models/requests/VerificationRequests';
 import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
-import { DEMO_PASSWORD, DEMO_PHONE, withSandbox } from '@/testing/sandboxHarness';
+import { DEMO_PASSWORD, DEMO_PHONE, failureOf, signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { AccountService } from './AccountService';
 import { UserService } from './UserService';
 import { VerificationService } from './VerificationService';
 
 const sandbox = withSandbox();
-
-async function signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD) {
-  const login = await new AccountService().login({ phone, password });
-  (await LocalSettings.getSettings()).setToken(login.token ?? '');
-  return login;
-}
-
-async function failure(promise: Promise<unknown>): Promise<HttpErrorResponse> {
-  try {
-    await promise;
-  } catch (e) {
-    if (e instanceof HttpErrorResponse) return e;
-    throw e;
-  }
-  throw new Error('expected the operation to fail');
-}
 
 describe('sign-in', () => {
   it('signs the demo user in and makes the answer currentLogin', async () => {
@@ -38,7 +21,7 @@ describe('sign-in', () => {
   });
 
   it('refuses a wrong password with the server message and keeps currentLogin', async () => {
-    const error = await failure(new AccountService().login({ phone: DEMO_PHONE, password: 'yanlış' }));
+    const error = await failureOf(new AccountService().login({ phone: DEMO_PHONE, password: 'yanlış' }));
     expect(error.message).toEqual(expect.any(String));
     expect(error.message?.startsWith('Daxili')).toBe(false);
     expect(processState.currentLogin).toBeUndefined();
@@ -46,7 +29,7 @@ describe('sign-in', () => {
 
   it('passes the refusal of a blocked device on with its code', async () => {
     const { phone, password } = demo.users.blocked;
-    const error = await failure(new AccountService().login({ phone, password }));
+    const error = await failureOf(new AccountService().login({ phone, password }));
     expect(error.code).toBe(102);
     expect(error.message).toEqual(expect.any(String));
   });
@@ -59,7 +42,7 @@ describe('sign-in', () => {
 
   it('turns an answer of the wrong shape into the internal error', async () => {
     await sandbox.control('faults', { body: { pattern: '/client/Account/Authenticate', malformed: true } });
-    const error = await failure(new AccountService().login({ phone: DEMO_PHONE, password: DEMO_PASSWORD }));
+    const error = await failureOf(new AccountService().login({ phone: DEMO_PHONE, password: DEMO_PASSWORD }));
     expect(error.code).toBe(-1);
     expect(error.message).toMatch(/^Daxili proqram xətası: /);
   });
@@ -67,13 +50,13 @@ describe('sign-in', () => {
 
 describe('signed-in operations', () => {
   it('need the token: without it the server refuses with its message', async () => {
-    const error = await failure(new UserService().getUserInfo());
+    const error = await failureOf(new UserService().getUserInfo());
     expect(error.code).toEqual(expect.any(Number));
     expect(error.message).toEqual(expect.any(String));
   });
 
   it('read the user, the transactions in order, and change the password', async () => {
-    await signIn();
+    await signInAs();
     const user = await new UserService().getUserInfo();
     expect(user.phoneNumber).toBe(DEMO_PHONE);
     expect(typeof user.balance).toBe('number');
@@ -82,14 +65,14 @@ describe('signed-in operations', () => {
     expect(new Set(transactions.map((t) => t.operationType)).size).toBeGreaterThanOrEqual(2);
 
     await new UserService().changePassword({ oldPassword: DEMO_PASSWORD, newPassword: '54321' });
-    await expect(signIn(DEMO_PHONE, '54321')).resolves.toBeDefined();
-    await expect(failure(signIn(DEMO_PHONE, DEMO_PASSWORD))).resolves.toBeInstanceOf(HttpErrorResponse);
+    await expect(signInAs(DEMO_PHONE, '54321')).resolves.toBeDefined();
+    await expect(failureOf(signInAs(DEMO_PHONE, DEMO_PASSWORD))).resolves.toBeInstanceOf(HttpErrorResponse);
   });
 
   it('logout ends the session on the server', async () => {
-    await signIn();
+    await signInAs();
     await new AccountService().logout();
-    await expect(failure(new UserService().getUserInfo())).resolves.toBeInstanceOf(HttpErrorResponse);
+    await expect(failureOf(new UserService().getUserInfo())).resolves.toBeInstanceOf(HttpErrorResponse);
   });
 });
 
@@ -103,7 +86,7 @@ describe('registration through a one-time code', () => {
     expect(code).toMatch(/^\d{4}$/);
 
     const wrong = code === '0000' ? '1111' : '0000';
-    const refused = await failure(
+    const refused = await failureOf(
       verification.verifyCode({ phoneNumber: phone, operationType: OperationType.registration, code: wrong }),
     );
     expect(refused.message).toEqual(expect.any(String));
@@ -119,6 +102,6 @@ describe('registration through a one-time code', () => {
       gender: 'F',
       verificationCode: code,
     });
-    await expect(signIn(phone, code)).resolves.toMatchObject({ token: expect.any(String) });
+    await expect(signInAs(phone, code)).resolves.toMatchObject({ token: expect.any(String) });
   });
 });
