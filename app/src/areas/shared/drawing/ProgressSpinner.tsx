@@ -23,6 +23,13 @@ export function ProgressSpinner({
   lineWidth = 4,
 }: ProgressSpinnerProps) {
   const inner = Math.round(size * 0.6);
+  // Longhands only: on the web an inline shorthand colour would paint over the two gaps.
+  const ringColors = {
+    borderLeftColor: color,
+    borderRightColor: color,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  };
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const spin = Animated.loop(
@@ -43,21 +50,22 @@ export function ProgressSpinner({
     <View style={[styles.box, { width: size, height: size }]} testID={testID} accessibilityRole="progressbar">
       <Animated.View
         style={[
-          { borderColor: color, width: size, height: size, borderRadius: size / 2, borderWidth: lineWidth },
           styles.ring,
+          ringColors,
+          { width: size, height: size, borderRadius: size / 2, borderWidth: lineWidth },
           { transform: [{ rotate: clockwise }] },
         ]}
       />
       <Animated.View
         style={[
+          styles.ring,
+          ringColors,
           {
-            borderColor: color,
             width: inner,
             height: inner,
             borderRadius: inner / 2,
             borderWidth: Math.max(1, lineWidth - 1),
           },
-          styles.ring,
           { transform: [{ rotate: backwards }] },
         ]}
       />
@@ -67,10 +75,5 @@ export function ProgressSpinner({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  // After the colour, so that the two gaps stay open.
-  ring: {
-    position: 'absolute',
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-  },
+  ring: { position: 'absolute' },
 });

@@ -1,10 +1,16 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { ControlsDevPage } from './ControlsDevPage';
 import { DialogsDevPage } from './DialogsDevPage';
+import { HtmlDevPage } from './HtmlDevPage';
+import { TermsDevPage } from './TermsDevPage';
 
 const PAGES: Record<string, ComponentType> = {
   dialogs: DialogsDevPage,
+  controls: ControlsDevPage,
+  html: HtmlDevPage,
+  terms: TermsDevPage,
 };
 
 /** What end-to-end tests call in a development build to open a page that has no route. */
