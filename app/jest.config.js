@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
+  // A fresh clone transforms everything on its first run, which makes early tests slow.
+  testTimeout: 30_000,
   // Generates the formula rendering modules (not committed) before any test imports them.
   globalSetup: '<rootDir>/jest/globalSetup.mjs',
   setupFiles: ['./jest/restoreFetch.ts', 'react-native-gesture-handler/jestSetup', './jest.setup.ts'],

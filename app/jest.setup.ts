@@ -26,7 +26,8 @@ jest.mock('react-native-otp-verify', () => ({
 }));
 
 // Debug lines are noise in test output; tests that check them spy on console.log themselves.
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+// A plain replacement, so that jest.restoreAllMocks() in a test file does not bring them back.
+Object.assign(console, { log: () => undefined });
 
 // The Lottie players draw natively or on a WebAssembly canvas; tests see a plain view that
 // carries the player's props (source, loop, autoPlay) for assertions.
