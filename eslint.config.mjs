@@ -32,7 +32,7 @@ export default tseslint.config(
     settings: {
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
-          project: ['app/tsconfig.json', 'sandbox/tsconfig.json', 'e2e/tsconfig.json'],
+          project: ['app/tsconfig.json', 'sandbox/tsconfig.json', 'e2e/tsconfig.json', 'bench/tsconfig.json'],
           noWarnOnMultipleProjects: true,
         }),
       ],
@@ -102,8 +102,10 @@ export default tseslint.config(
     },
   },
   {
-    // The one debug logger of the app, and the sandbox's command-line entry and logger.
+    // The one debug logger of the app, the sandbox's command-line entry and logger, and the
+    // command-line tools and benchmarks whose output is their purpose.
     files: [
+      'bench/**',
       'app/src/infrastructure/debugLog.ts',
       'sandbox/src/cli.ts',
       'sandbox/src/log.ts',

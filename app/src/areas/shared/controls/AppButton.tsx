@@ -1,16 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/areas/shared/drawing/AppColors';
+import { useLoopingValue } from '@/areas/shared/drawing/useLoopingValue';
 
 import { AppText } from './AppText';
 import type { IconRenderer } from './icons';
@@ -112,19 +105,7 @@ export function AppButton({
 /** A white highlight sweeping across the button, once per 700 ms; touches pass through it. */
 function Shimmer({ testID }: { testID: string }) {
   const [width, setWidth] = useState(0);
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SHIMMER_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
+  const sweep = useLoopingValue(SHIMMER_MS);
 
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useLoopingValue } from '@/areas/shared/drawing/useLoopingValue';
 
 import { AppText } from './AppText';
 import { LOADING_TEXT } from './LoadingRing';
@@ -12,19 +13,7 @@ const STAGGER = 0.1;
 
 /** A 160-high block that is loading (the home sliders): a wave of bars and "Yüklənir...". */
 export function LoadingPanel({ testID = 'loadingPanel' }: { testID?: string }) {
-  const phase = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const wave = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    wave.start();
-    return () => wave.stop();
-  }, [phase]);
+  const phase = useLoopingValue(CYCLE_MS);
 
   return (
     <View style={styles.panel} testID={testID} accessibilityRole="progressbar">

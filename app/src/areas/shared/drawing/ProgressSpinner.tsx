@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { useLoopingValue } from './useLoopingValue';
 
 const TURN_MS = 1200;
 
@@ -30,19 +30,7 @@ export function ProgressSpinner({
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
   };
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
+  const turn = useLoopingValue(TURN_MS);
 
   const clockwise = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const backwards = turn.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
