@@ -7,3 +7,8 @@ export function debugLog(line: string): void {
     console.log(line);
   }
 }
+
+/** Starts work nobody waits for; a failure is logged, never left unhandled. */
+export function detached(work: Promise<unknown>, what: string): void {
+  work.catch((error: unknown) => debugLog(`${what} failed: ${String(error)}`));
+}

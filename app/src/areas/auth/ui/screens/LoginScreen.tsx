@@ -12,6 +12,7 @@ import type { FieldFocusHandle } from '@/areas/shared/controls/FloatingLabelFiel
 import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
 import { TextLinkButton } from '@/areas/shared/controls/TextLinkButton';
 import { useController } from '@/infrastructure/controllerRegistry';
+import { detached } from '@/infrastructure/debugLog';
 import { appNavigator } from '@/infrastructure/navigator';
 
 export const LoginScreen = observer(function LoginScreen() {
@@ -46,7 +47,9 @@ export const LoginScreen = observer(function LoginScreen() {
           <AppButton
             text="Daxil ol"
             busy={controller.progress}
-            onPressed={() => void controller.login({ phone: phone.text, password: password.text })}
+            onPressed={() =>
+              detached(controller.login({ phone: phone.text, password: password.text }), 'Sign-in')
+            }
             testID="login.submit"
           />
           <TextLinkButton
@@ -56,7 +59,7 @@ export const LoginScreen = observer(function LoginScreen() {
           />
           <TextLinkButton
             text="QEYDİYYAT"
-            onPressed={() => void openRegistration()}
+            onPressed={() => detached(openRegistration(), 'Registration')}
             testID="login.register"
           />
         </ScrollView>

@@ -15,6 +15,7 @@ import { TextEditingController } from '@/areas/shared/controls/TextEditingContro
 import { sectionName, SelectSectionDialog } from '@/areas/shared/dialogs/SelectSectionDialog';
 import { SelectTopicDialog } from '@/areas/shared/dialogs/SelectTopicDialog';
 import { useController } from '@/infrastructure/controllerRegistry';
+import { detached } from '@/infrastructure/debugLog';
 import { appNavigator } from '@/infrastructure/navigator';
 
 const GENDERS: readonly { name: string; code: string }[] = [
@@ -92,14 +93,14 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
           <AppTextField
             controller={fields.section}
             label="Bölməni seçin"
-            onTap={() => void pickSection()}
+            onTap={() => detached(pickSection(), 'Section picker')}
             testID="registration.section"
           />
           <View style={styles.gap} />
           <AppTextField
             controller={fields.topic}
             label="İxtisasınızı seçin"
-            onTap={() => void pickTopic()}
+            onTap={() => detached(pickTopic(), 'Topic picker')}
             testID="registration.topic"
           />
           <View style={styles.gap} />
@@ -138,7 +139,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
           <AppButton
             text="Qeydiyyatdan keç"
             busy={controller.progress}
-            onPressed={() => void register()}
+            onPressed={() => detached(register(), 'Registration')}
             testID="registration.submit"
           />
         </ScrollView>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/areas/shared/controllers/SplashController';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
+import { detached } from '@/infrastructure/debugLog';
 import { appNavigator } from '@/infrastructure/navigator';
 import { processState } from '@/infrastructure/processState';
 
@@ -12,7 +13,7 @@ export function SplashScreen() {
     if (processState.splashStarted) {
       return;
     }
-    void new SplashController().refreshToken(appNavigator);
+    detached(new SplashController().refreshToken(appNavigator), 'Start-up sign-in');
     processState.splashStarted = true;
   });
 

@@ -11,6 +11,7 @@ import { DecoratedScaffold } from '@/areas/shared/controls/DecoratedScaffold';
 import { SimpleAppBar } from '@/areas/shared/controls/SimpleAppBar';
 import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
 import { useController } from '@/infrastructure/controllerRegistry';
+import { detached } from '@/infrastructure/debugLog';
 import type { PhoneVerificationRequest } from '@/models/requests/VerificationRequests';
 
 /** Checks a code already sent to the request's phone; closes with the code when it is right. */
@@ -34,7 +35,7 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen({
               <AppButton
                 text="Kodu yenidən göndər"
                 busy={controller.resending}
-                onPressed={() => void controller.resendCode()}
+                onPressed={() => detached(controller.resendCode(), 'Code resend')}
                 testID="phoneVerification.resend"
               />
             ) : (
@@ -52,7 +53,7 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen({
           <AppButton
             text="Təsdiqlə"
             busy={controller.verifying}
-            onPressed={() => void controller.verifyCode(code.text)}
+            onPressed={() => detached(controller.verifyCode(code.text), 'Code check')}
             testID="phoneVerification.submit"
           />
         </ScrollView>
