@@ -1,5 +1,7 @@
 import { processState } from '@/infrastructure/processState';
-import { field, listOf, parseWith, recordSchema, text } from '@/models/record';
+import * as v from 'valibot';
+
+import { field, listOf, parseWith, recordSchema } from '@/models/record';
 import { KIVO_INFO_LINK_KEYS, type KivoInfo, KivoInfoSchema } from '@/models/responses/KivoInfo';
 import { type School, SchoolSchema } from '@/models/responses/School';
 import { type SocialNetwork, SocialNetworkSchema } from '@/models/responses/SocialNetwork';
@@ -38,8 +40,11 @@ export class ApplicationService extends BaseHttpService {
   getField(name: AppInfoTextField): Promise<string> {
     return this.call(async () => {
       const json = this.getJson(await this.get(APP_INFO_PATH, { params: { fields: name } }));
-      const record = parseWith(recordSchema({ [name]: text() }), json);
-      return record[name] ?? '';
+      // The value is shown as text whatever JSON scalar the server wrote it as.
+      const scalar = v.union([v.string(), v.number(), v.boolean()]);
+      const record = parseWith(recordSchema({ [name]: field(scalar) }), json);
+      const value = record[name];
+      return value === undefined ? '' : String(value);
     });
   }
 

@@ -49,6 +49,7 @@ describe('reading responses', () => {
       -1,
     ],
     ['500 empty', response(500, utf8('')), 'Şəbəkə xətası, kod: 500', 500],
+    ['503 blank', response(503, utf8(' \r\n ')), 'Şəbəkə xətası, kod: 503', 503],
     ['502 empty', response(502, utf8('')), 'Şəbəkə xətası, kod: 502', 502],
     ['400 JSON error', response(400, utf8('{"message":"Şifrə yanlışdır","code":7}')), 'Şifrə yanlışdır', 7],
     [

@@ -80,7 +80,7 @@ export class BaseHttpService {
       return JSON.parse(text) as unknown;
     }
     const asNamed = decodeWithCharset(response.body, charsetOf(response.contentType));
-    if (asNamed.length === 0) {
+    if (StringUtils.isEmpty(asNamed)) {
       throw new HttpErrorResponse(`${NETWORK_ERROR_PREFIX}${response.status}`, response.status);
     }
     const json: unknown = JSON.parse(decodeUtf8(response.body));

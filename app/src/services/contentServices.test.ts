@@ -163,6 +163,17 @@ describe('application information', () => {
     await expect(new ApplicationService().getField('aboutUsText')).resolves.toBe('');
   });
 
+  it.each([
+    ['a number', '{"aboutUsText": 2026}', '2026'],
+    ['a truth value', '{"aboutUsText": true}', 'true'],
+    ['null', '{"aboutUsText": null}', ''],
+  ])('reads a field written as %s as text', async (_name, body, text) => {
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Application/GetAppInfo', status: 200, body },
+    });
+    await expect(new ApplicationService().getField('aboutUsText')).resolves.toBe(text);
+  });
+
   it('lists schools and social networks in the server order, and nothing for a null answer', async () => {
     const schools = await new ApplicationService().getSchools();
     expect(schools?.map((s) => s.id)).toEqual([...demo.schoolIds]);

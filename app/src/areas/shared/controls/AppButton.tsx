@@ -89,7 +89,8 @@ export function AppButton({
       style={({ pressed }) => [
         styles.button,
         {
-          backgroundColor: BACKGROUNDS[style],
+          // Busy, every style shows the shimmer over the default blue.
+          backgroundColor: busy ? BUTTON_BLUE : BACKGROUNDS[style],
           paddingHorizontal: padding.horizontal,
           paddingVertical: padding.vertical,
         },

@@ -19,7 +19,6 @@ export function BackButton({ onPressed, testID }: { onPressed: () => void; testI
       onPressed={onPressed}
       text={BACK_TEXT}
       color={AppColors.black}
-      iconTextSpace={0}
       testID={testID}
     />
   );
