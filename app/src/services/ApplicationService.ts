@@ -1,6 +1,6 @@
-import { processState } from '@/infrastructure/processState';
 import * as v from 'valibot';
 
+import { processState } from '@/infrastructure/processState';
 import { field, listOf, parseWith, recordSchema } from '@/models/record';
 import { KIVO_INFO_LINK_KEYS, type KivoInfo, KivoInfoSchema } from '@/models/responses/KivoInfo';
 import { type School, SchoolSchema } from '@/models/responses/School';
