@@ -85,7 +85,7 @@ describe('AppBarLight', () => {
 
   it.each([
     ['shared', 'none' as const],
-    ['copied', 'snack.copied'],
+    ['copied', 'snack.info'],
     ['failed', 'snack.error'],
   ] as const)('shares the recommendation, and on %s shows the snack %s for 3 s', async (outcome, snack) => {
     jest.useFakeTimers();

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
+import { AppColors } from './AppColors';
 import { BottomListSheet } from './BottomListSheet';
 import { type DialogHandle, dialogStack } from './DialogStack';
-import { ErrorSnackBar } from './ErrorSnackBar';
 import { ProgressSpinner } from './ProgressSpinner';
+import { ERROR_SNACK_TITLE, SnackBar } from './SnackBar';
 
 const SNACK_MS = 3000;
 
@@ -20,6 +21,8 @@ export interface UiHelper {
   showProgress(): DialogHandle;
   /** The floating red "Xəta" bar with `message` (empty when absent), gone after 3 s. */
   showErrorSnack(message: string | undefined): void;
+  /** A neutral floating bar with `message`, gone after 3 s; it replaces any snack showing. */
+  showInfoSnack(message: string): void;
   /**
    * A sheet from the bottom edge: `title` over the rows, each under a thin line, or
    * "Məlumat yoxdur" when there are none. A tap outside or back closes it; a row that should
@@ -30,8 +33,17 @@ export interface UiHelper {
   hideKeyboard(): void;
 }
 
+const INFO_SNACK_COLOR = '#323232';
+
 // A new snack replaces the one still showing instead of stacking up.
 let currentSnack: DialogHandle | undefined;
+
+function showSnack(testID: string, bar: ReactNode): void {
+  currentSnack?.close();
+  const snack = dialogStack.push({ modal: false, placement: 'bottom', testID, render: () => bar });
+  currentSnack = snack;
+  setTimeout(() => snack.close(), SNACK_MS);
+}
 
 export const UiHelper: UiHelper = {
   showProgress() {
@@ -47,15 +59,19 @@ export const UiHelper: UiHelper = {
   },
 
   showErrorSnack(message) {
-    currentSnack?.close();
-    const snack = dialogStack.push({
-      modal: false,
-      placement: 'bottom',
-      testID: 'snack.error',
-      render: () => <ErrorSnackBar message={message ?? ''} testID="snack.error" />,
-    });
-    currentSnack = snack;
-    setTimeout(() => snack.close(), SNACK_MS);
+    showSnack(
+      'snack.error',
+      <SnackBar
+        title={ERROR_SNACK_TITLE}
+        message={message ?? ''}
+        color={AppColors.error}
+        testID="snack.error"
+      />,
+    );
+  },
+
+  showInfoSnack(message) {
+    showSnack('snack.info', <SnackBar message={message} color={INFO_SNACK_COLOR} testID="snack.info" />);
   },
 
   showBottomDialog(title, rows) {
