@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './support/chromium';
 
-const PORT = 49997;
+// Another port lets two checkouts run their suites side by side.
+const PORT = Number(process.env.E2E_PORT ?? 49997);
 
 export default defineConfig({
   testDir: './tests',
