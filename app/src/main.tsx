@@ -6,8 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_FONTS } from '@/areas/shared/controls/fonts';
-import { DialogHost } from '@/areas/shared/drawing/DialogHost';
-import { DevPagesSlot } from '@/areas/shared/ui/dev/DevPagesSlot';
+import { DialogHost } from '@/areas/shared/dialogs/DialogHost';
+import { DevPagesSlot } from '@/dev/DevPagesSlot';
 import { type AppParamList, navigationRef } from '@/infrastructure/navigator';
 import { RouteHost } from '@/infrastructure/RouteHost';
 import { ROUTE_NAMES } from '@/infrastructure/routeNames';

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { AppRoutes } from './AppRoutes';
+import { AppRoutes } from '@/AppRoutes';
+
 import { ControllerScope, ControllerScopeContext } from './controllerRegistry';
 import { type AppParamList, settleRouteResult } from './navigator';
 import type { RouteName } from './routeNames';

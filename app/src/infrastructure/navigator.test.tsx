@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { AppRoutes } from '@/AppRoutes';
 import { MyApp } from '@/main';
 
-import { AppRoutes } from './AppRoutes';
 import { appNavigator, navigationRef } from './navigator';
 import { processState, resetProcessState } from './processState';
 

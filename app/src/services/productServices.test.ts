@@ -6,8 +6,8 @@ import { QUESTION_ORDER } from '@/models/requests/AssessmentRequests';
 import { PaymentType } from '@/models/requests/PurchaseRequests';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
 import { AnswerStatus } from '@/models/responses/Question';
+import { UrlUtil } from '@/services/UrlUtil';
 import { DEMO_PASSWORD, DEMO_PHONE, failureOf, signInAs, withSandbox } from '@/testing/sandboxHarness';
-import { UrlUtil } from '@/utils/UrlUtil';
 
 import { AccountService } from './AccountService';
 import { AssessmentService } from './AssessmentService';

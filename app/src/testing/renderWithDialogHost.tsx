@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 
-import { DialogHost } from '@/areas/shared/drawing/DialogHost';
-import { dialogStack } from '@/areas/shared/drawing/DialogStack';
+import { DialogHost } from '@/areas/shared/dialogs/DialogHost';
+import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 
 type BackListener = () => boolean | null | undefined;
 

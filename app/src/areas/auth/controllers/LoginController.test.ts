@@ -1,4 +1,4 @@
-import type { UiHelper } from '@/areas/shared/drawing/UiHelper';
+import type { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
 import type { AppNavigator } from '@/infrastructure/navigator';
 import { DEMO_PASSWORD, DEMO_PHONE, withSandbox } from '@/testing/sandboxHarness';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { OtpDialog } from '@/areas/auth/ui/dialogs/OtpDialog';
 import { AnimatedSuccessDialog } from '@/areas/shared/dialogs/AnimatedSuccessDialog';
-import { UiHelper } from '@/areas/shared/drawing/UiHelper';
+import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
 import { processState } from '@/infrastructure/processState';

@@ -1,6 +1,6 @@
 import { demo } from 'sandbox/src/seed/demo';
 
-import type { UiHelper } from '@/areas/shared/drawing/UiHelper';
+import type { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import type { AppNavigator } from '@/infrastructure/navigator';
 import { OperationType } from '@/models/requests/VerificationRequests';
 import { VerificationService } from '@/services/VerificationService';

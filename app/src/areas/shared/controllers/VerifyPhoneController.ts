@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { UiHelper } from '@/areas/shared/drawing/UiHelper';
+import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
 import type { PhoneVerificationRequest } from '@/models/requests/VerificationRequests';
 import { messageOf } from '@/models/responses/HttpErrorResponse';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererNode } from 'react-test-renderer';
 
-import { dialogStack } from '@/areas/shared/drawing/DialogStack';
+import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { appConfig } from '@/config';
 import { appNavigator } from '@/infrastructure/navigator';
 import { textSharing } from '@/infrastructure/platform/textSharing';

@@ -2,11 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
 import { appConfig } from '@/config';
 import { appNavigator } from '@/infrastructure/navigator';
 import { AssetImage } from '@/infrastructure/platform/CachedImage';
 import { urlLauncher } from '@/infrastructure/platform/urlLauncher';
+import { AppColors } from '@/theme/AppColors';
 import qrIcon from '@assets/icons/actionbar/ic_qr.svg';
 import shareIcon from '@assets/icons/actionbar/ic_share.svg';
 import whatsappIcon from '@assets/icons/actionbar/ic_whatsapp.svg';

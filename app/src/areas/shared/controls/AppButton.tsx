@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
-import { useLoopingValue } from '@/areas/shared/drawing/useLoopingValue';
+import { useLoopingValue } from '@/areas/shared/controls/useLoopingValue';
+import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
 import type { IconRenderer } from './icons';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
 

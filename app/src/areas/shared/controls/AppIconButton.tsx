@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 import type { IconRenderer } from './icons';
 

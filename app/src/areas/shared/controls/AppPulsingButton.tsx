@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
+import { AppColors } from '@/theme/AppColors';
+import { lighten } from '@/theme/colorShades';
 
 import { AppText } from './AppText';
-import { lighten } from './colorShades';
 import type { IconRenderer } from './icons';
 
 const DIAMETER = 100;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
 import { AssetImage } from '@/infrastructure/platform/CachedImage';
+import { AppColors } from '@/theme/AppColors';
 import background from '@assets/ic_background.svg';
 
 const BACKGROUND_HEIGHT = 400;

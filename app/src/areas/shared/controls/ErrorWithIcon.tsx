@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
 

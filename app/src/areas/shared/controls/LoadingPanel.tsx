@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useLoopingValue } from '@/areas/shared/drawing/useLoopingValue';
+import { useLoopingValue } from '@/areas/shared/controls/useLoopingValue';
 
 import { AppText } from './AppText';
 import { LOADING_TEXT } from './LoadingRing';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
-import { ProgressSpinner } from '@/areas/shared/drawing/ProgressSpinner';
+import { ProgressSpinner } from '@/areas/shared/dialogs/ProgressSpinner';
+import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
 

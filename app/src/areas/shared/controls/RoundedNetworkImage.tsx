@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
 import { appConfig } from '@/config';
 import { CachedImage } from '@/infrastructure/platform/CachedImage';
 import { processState } from '@/infrastructure/processState';
+import { AppColors } from '@/theme/AppColors';
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 

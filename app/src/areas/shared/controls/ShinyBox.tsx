@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lighten } from './colorShades';
+import { lighten } from '@/theme/colorShades';
 
 export interface ShinyBoxProps {
   children?: ReactNode;

@@ -3,8 +3,8 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
 import { appNavigator } from '@/infrastructure/navigator';
+import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
 import { ButtonWithIcon } from './ButtonWithIcon';

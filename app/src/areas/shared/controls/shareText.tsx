@@ -1,4 +1,4 @@
-import { UiHelper } from '@/areas/shared/drawing/UiHelper';
+import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { textSharing } from '@/infrastructure/platform/textSharing';
 
 export const COPIED_MESSAGE = 'Mətn panoya kopyalandı';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { UiHelper } from '@/areas/shared/drawing/UiHelper';
+import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 
 import { AnimatedSuccessDialog } from './AnimatedSuccessDialog';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';
-import { AppColors } from '@/areas/shared/drawing/AppColors';
-import { dialogStack } from '@/areas/shared/drawing/DialogStack';
+import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { LottiePlayer } from '@/infrastructure/platform/LottiePlayer';
+import { AppColors } from '@/theme/AppColors';
 import successAnimation from '@assets/lottie/lottie_success.json';
 
 /** After a completed purchase the message stays longer; everywhere else this. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';
-import { AppColors } from '@/areas/shared/drawing/AppColors';
-import { dialogStack } from '@/areas/shared/drawing/DialogStack';
+import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { LottiePlayer } from '@/infrastructure/platform/LottiePlayer';
+import { AppColors } from '@/theme/AppColors';
 import warningAnimation from '@assets/lottie/lottie_warning.json';
 
 import { DialogButton } from './DialogButton';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppColors } from '@/areas/shared/drawing/AppColors';
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
+import { AppColors } from '@/theme/AppColors';
 
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { DialogKind } from './DialogKind';

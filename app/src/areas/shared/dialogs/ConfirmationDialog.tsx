@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';
-import { AppColors } from '@/areas/shared/drawing/AppColors';
-import { type DialogHandle, dialogStack } from '@/areas/shared/drawing/DialogStack';
+import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
+import { AppColors } from '@/theme/AppColors';
 
 import { DialogButton } from './DialogButton';
 import { DialogKind } from './DialogKind';

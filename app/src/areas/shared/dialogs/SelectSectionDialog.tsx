@@ -1,4 +1,4 @@
-import { UiHelper } from '@/areas/shared/drawing/UiHelper';
+import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 
 import { SheetRow } from './SheetRow';
 

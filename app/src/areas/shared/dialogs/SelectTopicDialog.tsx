@@ -1,4 +1,4 @@
-import { UiHelper } from '@/areas/shared/drawing/UiHelper';
+import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { messageOf } from '@/models/responses/HttpErrorResponse';
 import type { TopicItem } from '@/models/responses/TopicItem';
 import { TopicService } from '@/services/TopicService';

@@ -2,10 +2,10 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';
-import { AppColors } from '@/areas/shared/drawing/AppColors';
-import { dialogStack } from '@/areas/shared/drawing/DialogStack';
+import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { appConfig } from '@/config';
 import { urlLauncher } from '@/infrastructure/platform/urlLauncher';
+import { AppColors } from '@/theme/AppColors';
 
 import { DialogButton } from './DialogButton';
 

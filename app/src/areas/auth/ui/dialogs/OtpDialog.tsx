@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';
 import { CodeCells } from '@/areas/shared/controls/CodeCells';
-import { dialogStack } from '@/areas/shared/drawing/DialogStack';
+import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { listenForSmsCode } from '@/infrastructure/platform/smsAutofill';
 import { delay } from '@/utils/delay';
 

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/areas/shared/controls/AppText';
-
-import { AppColors } from './AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 export const NO_DATA_TEXT = 'Məlumat yoxdur';
 

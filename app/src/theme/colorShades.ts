@@ -1,4 +1,4 @@
-import { HexColor } from '@/areas/shared/drawing/HexColor';
+import { HexColor } from '@/theme/HexColor';
 
 function hex(channel: number): string {
   return Math.round(channel * 255)

@@ -6,9 +6,9 @@ import { AnimatedSuccessDialog } from '@/areas/shared/dialogs/AnimatedSuccessDia
 import { AnimatedWarningDialog } from '@/areas/shared/dialogs/AnimatedWarningDialog';
 import { ConfirmationDialog } from '@/areas/shared/dialogs/ConfirmationDialog';
 import { DialogKind } from '@/areas/shared/dialogs/DialogKind';
+import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { UpdateAppDialog } from '@/areas/shared/dialogs/UpdateAppDialog';
-import { AppColors } from '@/areas/shared/drawing/AppColors';
-import { UiHelper } from '@/areas/shared/drawing/UiHelper';
+import { AppColors } from '@/theme/AppColors';
 import { delay } from '@/utils/delay';
 
 const PROGRESS_MS = 3000;

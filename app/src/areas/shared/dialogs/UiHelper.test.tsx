@@ -3,8 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
+import { AppColors } from '@/theme/AppColors';
 
-import { AppColors } from './AppColors';
 import { UiHelper } from './UiHelper';
 
 afterEach(() => {

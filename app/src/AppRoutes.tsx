@@ -6,10 +6,9 @@ import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/Terms
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
+import { ArgumentUtil } from '@/infrastructure/ArgumentUtil';
+import type { RouteName, RouteSettings } from '@/infrastructure/routeNames';
 import type { PhoneVerificationRequest } from '@/models/requests/VerificationRequests';
-
-import { ArgumentUtil } from './ArgumentUtil';
-import type { RouteName, RouteSettings } from './routeNames';
 
 type RouteBuilder = () => ReactElement;
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AppColors } from './AppColors';
+import { AppColors } from '@/theme/AppColors';
+
 import { BottomListSheet } from './BottomListSheet';
 import { type DialogHandle, dialogStack } from './DialogStack';
 import { ProgressSpinner } from './ProgressSpinner';

@@ -25,8 +25,8 @@ import { SegmentedControl } from '@/areas/shared/controls/SegmentedControl';
 import { ShinyBox } from '@/areas/shared/controls/ShinyBox';
 import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
 import { VerticalSpace } from '@/areas/shared/controls/VerticalSpace';
-import { AppColors } from '@/areas/shared/drawing/AppColors';
 import { appConfig } from '@/config';
+import { AppColors } from '@/theme/AppColors';
 
 const BLUE = '#007AFF';
 

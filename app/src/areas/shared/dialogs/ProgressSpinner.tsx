@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { AppColors } from './AppColors';
-import { useLoopingValue } from './useLoopingValue';
+import { useLoopingValue } from '@/areas/shared/controls/useLoopingValue';
+import { AppColors } from '@/theme/AppColors';
 
 const TURN_MS = 1200;
 

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';
-
-import { AppColors } from './AppColors';
+import { AppColors } from '@/theme/AppColors';
 
 export const ERROR_SNACK_TITLE = 'Xəta';
 
