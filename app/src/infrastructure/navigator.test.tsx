@@ -42,7 +42,7 @@ describe('navigator', () => {
   beforeEach(() => {
     resetProcessState();
     // The splash's own sign-in is covered elsewhere; here it must not move the stack.
-    processState.splashStarted = true;
+    processState.setSplashStarted(true);
   });
 
   async function openApp() {

@@ -81,7 +81,7 @@ describe('RegistrationController', () => {
 
   it('registers with the code as the password after a wrong try, then restarts the app', async () => {
     const { controller, routes } = setUp();
-    processState.splashStarted = true;
+    processState.setSplashStarted(true);
     let done: Promise<void> | undefined;
     act(() => {
       done = controller.register(valid, true);

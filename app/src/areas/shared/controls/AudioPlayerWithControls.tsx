@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/infrastructure/debugLog';
 import { useAudio } from '@/infrastructure/platform/audio';
 import { processState } from '@/infrastructure/processState';
+import { downloadHeadersFor } from '@/services/downloadAuthorization';
 
 import { type PositionData, SeekBar } from './SeekBar';
 
@@ -17,10 +18,8 @@ export interface AudioPlayerWithControlsProps {
 export function AudioPlayerWithControls({ url }: AudioPlayerWithControlsProps) {
   debugLog(`Audio: ${url.split('?')[0]}`);
   const token = processState.currentLogin?.token;
-  const headers = useMemo(
-    (): Record<string, string> => (token === undefined ? {} : { Authorization: `Bearer ${token}` }),
-    [token],
-  );
+  // The token changes with a new sign-in; the player must not restart on every render.
+  const headers = useMemo(() => downloadHeadersFor(url) ?? {}, [url, token]);
   const audio = useAudio(url, headers);
   const { state } = audio;
   const durationMs = state.durationSeconds * 1000;
