@@ -15,10 +15,8 @@ export enum AppButtonStyle {
   Danger = 'Danger',
 }
 
-const BUTTON_BLUE = '#007AFF';
-
 const BACKGROUNDS: Record<AppButtonStyle, string> = {
-  [AppButtonStyle.Default]: BUTTON_BLUE,
+  [AppButtonStyle.Default]: AppColors.buttonBlue,
   [AppButtonStyle.Success]: AppColors.success,
   [AppButtonStyle.Warning]: AppColors.warning,
   [AppButtonStyle.Danger]: AppColors.error,
@@ -90,7 +88,7 @@ export function AppButton({
         styles.button,
         {
           // Busy, every style shows the shimmer over the default blue.
-          backgroundColor: busy ? BUTTON_BLUE : BACKGROUNDS[style],
+          backgroundColor: busy ? AppColors.buttonBlue : BACKGROUNDS[style],
           paddingHorizontal: padding.horizontal,
           paddingVertical: padding.vertical,
         },

@@ -4,8 +4,6 @@ import { AppColors } from '@/theme/AppColors';
 
 import type { IconRenderer } from './icons';
 
-const BUTTON_BLUE = '#007AFF';
-
 export interface AppIconButtonProps {
   onPressed: () => void;
   icon: IconRenderer;
@@ -33,7 +31,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BUTTON_BLUE,
+    backgroundColor: AppColors.buttonBlue,
     elevation: 2,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,

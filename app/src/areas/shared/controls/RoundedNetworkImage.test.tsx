@@ -43,7 +43,9 @@ function pictureHeaders(url: string): Record<string, string> | undefined {
 function audioHeaders(url: string): Record<string, string> | undefined {
   mockAudioHeaders = undefined;
   render(<AudioPlayerWithControls url={url} />);
-  return mockAudioHeaders !== undefined && Object.keys(mockAudioHeaders).length > 0 ? mockAudioHeaders : undefined;
+  return mockAudioHeaders !== undefined && Object.keys(mockAudioHeaders).length > 0
+    ? mockAudioHeaders
+    : undefined;
 }
 
 describe.each([

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppColors } from '@/theme/AppColors';
+
 import { AppText } from './AppText';
 
 export interface TextLinkButtonProps {
@@ -27,5 +29,5 @@ export function TextLinkButton({ text, onPressed, testID }: TextLinkButtonProps)
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  text: { color: '#1e88e5', fontSize: 15 },
+  text: { color: AppColors.primary, fontSize: 15 },
 });
