@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
+import { ButtonBase } from './ButtonBase';
 
 export interface TextLinkButtonProps {
   text: string;
@@ -13,17 +14,11 @@ export interface TextLinkButtonProps {
 /** A button that is only its text, for secondary actions under a form. */
 export function TextLinkButton({ text, onPressed, testID }: TextLinkButtonProps) {
   return (
-    <Pressable
-      onPress={onPressed}
-      style={styles.button}
-      testID={testID}
-      accessibilityRole="button"
-      hitSlop={6}
-    >
+    <ButtonBase onPressed={onPressed} style={styles.button} hitSlop={6} testID={testID}>
       <AppText bold style={styles.text}>
         {text}
       </AppText>
-    </Pressable>
+    </ButtonBase>
   );
 }
 

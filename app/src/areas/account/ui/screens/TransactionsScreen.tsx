@@ -32,6 +32,7 @@ export const TransactionsScreen = observer(function TransactionsScreen() {
             )}
             ItemSeparatorComponent={Divider}
             refreshControl={refreshControl}
+            testID="transactions.list"
           />
         )}
       </AsyncContent>
