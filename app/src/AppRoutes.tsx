@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { AccountScreen } from '@/areas/account/ui/screens/AccountScreen';
+import { EditAccountScreen } from '@/areas/account/ui/screens/EditAccountScreen';
 import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScreen';
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
@@ -42,8 +44,8 @@ const builders: RouteBuilders = {
   '/examAssessment': later('/examAssessment'),
   '/showAnnouncements': later('/showAnnouncements'),
   '/cardPayment': later('/cardPayment'),
-  '/account': later('/account'),
-  '/editAccount': later('/editAccount'),
+  '/account': () => <AccountScreen />,
+  '/editAccount': (user) => <EditAccountScreen user={user} />,
   '/changePhone': later('/changePhone'),
   '/changePassword': later('/changePassword'),
   '/transactions': () => <TransactionsScreen />,
