@@ -6,6 +6,9 @@ import { AnimatedSuccessDialog } from '@/areas/shared/dialogs/AnimatedSuccessDia
 import { AnimatedWarningDialog } from '@/areas/shared/dialogs/AnimatedWarningDialog';
 import { ConfirmationDialog } from '@/areas/shared/dialogs/ConfirmationDialog';
 import { DialogKind } from '@/areas/shared/dialogs/DialogKind';
+import { SelectPassportSerialDialog } from '@/areas/shared/dialogs/SelectPassportSerialDialog';
+import { SelectPassportTypeDialog } from '@/areas/shared/dialogs/SelectPassportTypeDialog';
+import { SelectSchoolDialog } from '@/areas/shared/dialogs/SelectSchoolDialog';
 import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { UpdateAppDialog } from '@/areas/shared/dialogs/UpdateAppDialog';
 import { AppColors } from '@/theme/AppColors';
@@ -106,6 +109,15 @@ export function DialogsDevPage() {
       }),
     ],
     ['update', run('update', () => new UpdateAppDialog().showDialog())],
+    [
+      'passportType',
+      run('passportType', async () => String(await SelectPassportTypeDialog.getPassportType())),
+    ],
+    [
+      'passportSerial',
+      run('passportSerial', async () => String(await SelectPassportSerialDialog.getPassportSerial())),
+    ],
+    ['school', run('school', async () => (await SelectSchoolDialog.getSchool())?.name ?? 'seçilmədi')],
   ];
 
   return (
