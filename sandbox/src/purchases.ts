@@ -10,7 +10,7 @@ import { toManat } from './format';
  * in qəpik.
  */
 
-export type ProductKind = 'testBank' | 'exam';
+export type ProductKind = 'testBank' | 'exam' | 'tutorial';
 
 export const OwnershipStatus = { notOwned: 1, owned: 2, pending: 3 } as const;
 export const PaymentType = { balance: 0, terminal: 1, card: 2 } as const;
@@ -22,7 +22,9 @@ const statusNames: Record<number, string> = {
 };
 
 interface ProductText {
-  table: 'test_banks' | 'exams';
+  table: 'test_banks' | 'exams' | 'tutorials';
+  /** Which rows of the table are sold on their own; all when absent. */
+  sold?: string;
   /** Prefix of the transaction line, as in the seeded payment history. */
   itemPrefix: string;
   ownedMessage: string;
@@ -38,9 +40,17 @@ const products: Record<ProductKind, ProductText> = {
   },
   exam: {
     table: 'exams',
+    // A lesson test comes with its tutorial.
+    sold: 'package_id IN (SELECT id FROM exam_packages WHERE lesson_tests = 0)',
     itemPrefix: 'Sınaq imtahanı',
     ownedMessage: 'Sınaq uğurla hesabınıza əlavə olundu',
     missing: 'Sınaq tapılmadı',
+  },
+  tutorial: {
+    table: 'tutorials',
+    itemPrefix: 'Video dərs paketi',
+    ownedMessage: 'Video dərs uğurla hesabınıza əlavə olundu',
+    missing: 'Video dərs tapılmadı',
   },
 };
 
@@ -52,8 +62,12 @@ export interface Product {
 }
 
 export function productOf(db: Db, kind: ProductKind, id: number): Product {
-  const row = db.prepare(`SELECT id, name, price_qepik FROM ${products[kind].table} WHERE id = ?`).get(id) as
-    { id: number; name: string; price_qepik: number } | undefined;
+  const { table, sold } = products[kind];
+  const row = db
+    .prepare(
+      `SELECT id, name, price_qepik FROM ${table} WHERE id = ?${sold === undefined ? '' : ` AND ${sold}`}`,
+    )
+    .get(id) as { id: number; name: string; price_qepik: number } | undefined;
   if (row === undefined) throw notFound(products[kind].missing);
   return { kind, id: row.id, name: row.name, priceQepik: row.price_qepik };
 }
