@@ -258,13 +258,16 @@ function checkDateBounds(q: QuestionRow, value: string): void {
   }
 }
 
-const base64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 function pictureOf(text: string): { data: Buffer; extension: 'jpg' | 'png'; contentType: string } {
   const compact = text.replace(/\s+/g, '');
-  if (!base64.test(compact)) throw badRequest('Şəkil oxunmadı');
+  // Measured on the text, so that an oversized picture is never decoded.
+  if (compact.length > Math.ceil(maxPictureBytes / 3) * 4) {
+    throw badRequest('Şəklin həcmi 5 MB-dan çox olmamalıdır');
+  }
+  if (compact.length % 4 !== 0 || !base64.test(compact)) throw badRequest('Şəkil oxunmadı');
   const data = Buffer.from(compact, 'base64');
-  if (data.length > maxPictureBytes) throw badRequest('Şəklin həcmi 5 MB-dan çox olmamalıdır');
   if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
     return { data, extension: 'jpg', contentType: 'image/jpeg' };
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
