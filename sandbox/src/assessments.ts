@@ -500,21 +500,31 @@ function firstAndLast(list: Slot[]) {
   return { first: list[0]?.question_id ?? null, last: list[list.length - 1]?.question_id ?? null };
 }
 
+/** The start, last activity and end of an attempt as the screens show them; null without one. */
+function attemptDates(row: AssessmentRow | undefined) {
+  return {
+    start: row === undefined ? null : formatLongDateTime(row.started_at),
+    lastActive: row === undefined ? null : formatLongDateTime(row.last_active_at),
+    end: row?.finished_at == null ? null : formatLongDateTime(row.finished_at),
+  };
+}
+
 /** The topics of a bank with the state of the user's attempt at each. */
 export function bankAssessments(db: Db, userId: number, bankId: number) {
   return topicsOf(db, bankId).map((topic) => {
     const row = topicAssessmentOf(db, userId, topic.id);
     const list = row === undefined ? [] : slots(db, row.id);
     const ends = firstAndLast(list);
+    const dates = attemptDates(row);
     return {
       topicId: topic.id,
       topicName: topic.name,
       questionCount: topic.question_count,
       testBankId: topic.test_bank_id,
       assessmentId: row?.id ?? null,
-      formattedStartDate: row === undefined ? null : formatLongDateTime(row.started_at),
-      formattedLastActiveDate: row === undefined ? null : formatLongDateTime(row.last_active_at),
-      formattedEndDate: row?.finished_at == null ? null : formatLongDateTime(row.finished_at),
+      formattedStartDate: dates.start,
+      formattedLastActiveDate: dates.lastActive,
+      formattedEndDate: dates.end,
       currentQuestionOrder: row?.current_order ?? null,
       firstQuestionId: ends.first ?? topic.first_question_id,
       lastQuestionId: ends.last ?? topic.last_question_id,
@@ -615,15 +625,16 @@ export function lessonTestJson(db: Db, userId: number, examId: number, now: numb
   const row = examAssessmentOf(db, userId, examId, now);
   const list = row === undefined ? [] : slots(db, row.id);
   const ends = row === undefined ? examEnds(db, examId) : firstAndLast(list);
+  const dates = attemptDates(row);
   return {
     examId: exam.id,
     examName: exam.name,
     examDescription: exam.description,
     examImageFileId: exam.image_file_id,
     examAssessmentId: row?.id ?? null,
-    examStartDate: row === undefined ? null : formatLongDateTime(row.started_at),
-    examEndDate: row?.finished_at == null ? null : formatLongDateTime(row.finished_at),
-    lastActiveDate: row === undefined ? null : formatLongDateTime(row.last_active_at),
+    examStartDate: dates.start,
+    examEndDate: dates.end,
+    lastActiveDate: dates.lastActive,
     currentQuestionOrder: row?.current_order ?? null,
     firstQuestionId: ends.first,
     lastQuestionId: ends.last,

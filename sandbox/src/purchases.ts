@@ -1,4 +1,7 @@
-import { type JsonObject, requireInteger } from './body';
+import type { Context } from 'hono';
+
+import { type JsonObject, readJsonObject, requireInteger } from './body';
+import type { AppEnv } from './context';
 import { newToken, randomDigits } from './crypto';
 import type { Db } from './db';
 import { ApiError, badRequest, ErrorCode, notFound } from './errors';
@@ -318,4 +321,23 @@ export function readPurchaseBody(body: JsonObject, idKey: string, missing: strin
     paymentType: requireInteger(body, 'paymentType', 'Ödəniş üsulu yanlışdır'),
     promoCode: promo ?? null,
   };
+}
+
+/** A purchase request of one kind read from the body and carried out, for the routes without a gate of their own. */
+export async function purchaseFromRequest(
+  db: Db,
+  c: Context<AppEnv>,
+  kind: ProductKind,
+  idKey: string,
+  now: number,
+) {
+  const request = readPurchaseBody(await readJsonObject(c), idKey, products[kind].missing);
+  return purchase(db, {
+    userId: c.get('userId'),
+    product: productOf(db, kind, request.id),
+    paymentType: request.paymentType,
+    promoCode: request.promoCode,
+    origin: new URL(c.req.url).origin,
+    now,
+  });
 }

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import { lessonTestJson } from '../assessments';
 import { requireUser } from '../auth';
-import { readJsonObject, requireIdParam } from '../body';
+import { requireIdParam } from '../body';
 import type { AppEnv, SandboxContext } from '../context';
 import type { Db } from '../db';
 import { badRequest, notFound } from '../errors';
@@ -13,9 +13,7 @@ import {
   isOwned,
   OwnershipStatus,
   ownershipJson,
-  productOf,
-  purchase,
-  readPurchaseBody,
+  purchaseFromRequest,
 } from '../purchases';
 
 const missingPackage = 'Paket tapılmadı';
@@ -233,19 +231,9 @@ export function tutorialRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
     return c.body(null, 200);
   });
 
-  app.post('/Purchase', async (c) => {
-    const request = readPurchaseBody(await readJsonObject(c), 'tutorialId', missingTutorial);
-    return c.json(
-      purchase(db, {
-        userId: c.get('userId'),
-        product: productOf(db, 'tutorial', request.id),
-        paymentType: request.paymentType,
-        promoCode: request.promoCode,
-        origin: new URL(c.req.url).origin,
-        now: clock.now(),
-      }),
-    );
-  });
+  app.post('/Purchase', async (c) =>
+    c.json(await purchaseFromRequest(db, c, 'tutorial', 'tutorialId', clock.now())),
+  );
 
   app.put('/CancelPendingPayment', (c) => {
     cancelPendingPayment(db, c.get('userId'), 'tutorial', requireIdParam(c, 'tutorialId', missingTutorial));
