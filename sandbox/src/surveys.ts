@@ -336,6 +336,7 @@ function checkAnswer(db: Db, q: QuestionRow, body: JsonObject, saved: AnswerRow 
       return { ...answer, picture: pictureOf(text) };
     }
     default: {
+      // Single and multiple choice: the schema allows no other types.
       const ids = [...new Set(nullable(body, 'options', isIdList) ?? [])];
       if (ids.length === 0 && isRequired) throw badRequest('Xahiş olunur variant seçin');
       if (q.question_type === QuestionType.singleChoice && ids.length > 1)
