@@ -1,3 +1,4 @@
+import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { TopicItem } from '@/models/responses/TopicItem';
 
 import { AnimatedSuccessDialog, SUCCESS_DIALOG_MS } from './AnimatedSuccessDialog';
@@ -5,6 +6,7 @@ import { AnimatedWarningDialog } from './AnimatedWarningDialog';
 import { ConfirmationDialog, type ConfirmationDialogOptions } from './ConfirmationDialog';
 import type { DialogResults } from './DialogResults';
 import { OtpDialog, type OtpResult } from './OtpDialog';
+import { PendingPaymentDialog } from './PendingPaymentDialog';
 import { pickFromSheet, type SheetChoice } from './pickFromSheet';
 import { SelectSectionDialog } from './SelectSectionDialog';
 import { SelectTopicDialog } from './SelectTopicDialog';
@@ -36,6 +38,8 @@ export interface AppDialogs {
   pickSection(): Promise<number | undefined>;
   /** The speciality picker sheet, loaded first behind the overlay: the chosen topic, or nothing. */
   pickTopic(): Promise<TopicItem | undefined>;
+  /** The payment code of a cash-terminal purchase with its amounts and guides, until "Bağla", a tap outside or back. */
+  pendingPayment(result: PurchaseResult): Promise<void>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -47,4 +51,5 @@ export const appDialogs: AppDialogs = {
   pick: (title, items, describe) => pickFromSheet(title, items, describe),
   pickSection: () => SelectSectionDialog.getSection(),
   pickTopic: () => SelectTopicDialog.getTopic(),
+  pendingPayment: (result) => new PendingPaymentDialog(result).showDialog(),
 };
