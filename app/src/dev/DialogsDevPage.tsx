@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { AppText } from '@/areas/shared/controls/AppText';
 import { AnimatedSuccessDialog } from '@/areas/shared/dialogs/AnimatedSuccessDialog';
 import { AnimatedWarningDialog } from '@/areas/shared/dialogs/AnimatedWarningDialog';
 import { ConfirmationDialog } from '@/areas/shared/dialogs/ConfirmationDialog';
 import { DialogKind } from '@/areas/shared/dialogs/DialogKind';
-import { PendingPaymentDialog } from '@/areas/shared/dialogs/PendingPaymentDialog';
 import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { UpdateAppDialog } from '@/areas/shared/dialogs/UpdateAppDialog';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
