@@ -63,6 +63,7 @@ test('the home tab shows the banners and its filled sliders; a swipe and a tap r
   await expect(page.getByTestId('library.caption')).toBeInViewport();
   await expect(page.getByTestId('library.banks.card.0.name')).toHaveText('Riyaziyyat — buraxılış imtahanı');
   await expect(page.getByTestId('library.exams.card.1.name')).toBeVisible();
+  await expect(page.getByTestId('library.tutorials.card.0.name')).toBeAttached();
   await page.waitForTimeout(800);
   await page.screenshot({ path: shot('main-library') });
 
@@ -75,6 +76,9 @@ test('a user who owns nothing sees the empty texts of the library', async ({ pag
   await page.getByTestId('main.bar.tab.0').click();
   await expect(page.getByTestId('library.banks.empty')).toContainText('Siz heç bir test bank almamısınız');
   await expect(page.getByTestId('library.exams.empty')).toContainText('Siz heç bir sınaq almamısınız');
+  await expect(page.getByTestId('library.tutorials.empty')).toContainText(
+    'Video dərslər tezliklə istifadənizdə',
+  );
   await page.waitForTimeout(500);
   await page.screenshot({ path: shot('main-library-empty') });
 });

@@ -1,5 +1,6 @@
 import type { AppDialogs } from '@/areas/shared/dialogs/AppDialogs';
 import { processState, resetProcessState } from '@/infrastructure/processState';
+import type { Announcement } from '@/models/responses/Announcement';
 
 import { APP_STATUS_DELAY_MS, HOME_TAB, LIBRARY_TAB, MainController } from './MainController';
 
@@ -8,14 +9,19 @@ afterEach(resetProcessState);
 function setUp() {
   const waits: number[] = [];
   const updates: number[] = [];
+  const announcements: (string | undefined)[] = [];
   const dialogs = {
+    announcement: async (announcement: Announcement, options?: { withoutContext?: boolean }) => {
+      expect(options).toEqual({ withoutContext: true });
+      announcements.push(announcement.title);
+    },
     update: () => {
       updates.push(1);
       return new Promise<never>(() => undefined);
     },
   } as unknown as AppDialogs;
   const create = () => new MainController({ dialogs, wait: async (ms) => void waits.push(ms) });
-  return { create, waits, updates };
+  return { create, waits, updates, announcements };
 }
 
 describe('MainController', () => {
@@ -28,6 +34,28 @@ describe('MainController', () => {
     await create().checkAppStatus();
     expect(waits).toEqual([APP_STATUS_DELAY_MS]);
     expect(updates).toHaveLength(1);
+  });
+
+  it('with an update due shows the update prompt and not the announcement', async () => {
+    processState.setCurrentLogin({ hasNewerVersion: true, announcement: { title: 'Yenilik' } });
+    const { create, updates, announcements } = setUp();
+    await create().checkAppStatus();
+    expect(updates).toHaveLength(1);
+    expect(announcements).toEqual([]);
+  });
+
+  it('shows the announcement of the sign-in answer once, then drops it from the answer', async () => {
+    processState.setCurrentLogin({ hasNewerVersion: false, announcement: { title: 'Yenilik' }, token: 't' });
+    const { create, announcements } = setUp();
+    await create().checkAppStatus();
+    expect(announcements).toEqual(['Yenilik']);
+    expect(processState.currentLogin).toEqual({
+      hasNewerVersion: false,
+      announcement: undefined,
+      token: 't',
+    });
+    await create().checkAppStatus();
+    expect(announcements).toEqual(['Yenilik']);
   });
 
   it.each([

@@ -33,7 +33,7 @@ export class MainController extends BaseController {
 
   /**
    * Once per process, however often the main screen is built: after a short pause, a required
-   * update is the only thing shown.
+   * update, or else the announcement of the sign-in answer, shown once.
    */
   async checkAppStatus(): Promise<void> {
     if (processState.appStatusChecked) {
@@ -44,6 +44,12 @@ export class MainController extends BaseController {
     if (processState.currentLogin?.hasNewerVersion === true) {
       // The update dialog never closes: nothing comes after it.
       detached(this.dialogs.update(), 'Update dialog');
+      return;
+    }
+    const announcement = processState.currentLogin?.announcement;
+    if (announcement !== undefined) {
+      await this.dialogs.announcement(announcement, { withoutContext: true });
+      processState.clearStartupAnnouncement();
     }
   }
 }

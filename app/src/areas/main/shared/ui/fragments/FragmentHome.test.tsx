@@ -52,11 +52,15 @@ describe('the home tab', () => {
     expect(screen.getByTestId('home.banks.card.2.name')).toHaveTextContent('Ümumi biologiya');
     expect(screen.queryByTestId('home.banks.card.2.image')).toBeNull();
     expect(await screen.findByTestId('home.packages.card.1.name')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home.tutorials.card.2.name')).toBeOnTheScreen();
+    // The third package has no picture: the image icon stands in for it.
+    expect(screen.queryByTestId('home.tutorials.card.2.image')).toBeNull();
   });
 
   it.each([
     ['bank', '/client/TestBank/GetBanks', 'home.banks'],
     ['package', '/client/Exam/GetPackages', 'home.packages'],
+    ['tutorial', '/client/Tutorial/GetPackages', 'home.tutorials'],
   ])(
     'shows "Xəta" in place of the %s slider when its load fails, and nothing else',
     async (_k, pattern, id) => {

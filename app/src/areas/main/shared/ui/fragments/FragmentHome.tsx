@@ -5,6 +5,7 @@ import { HomeController } from '@/areas/main/shared/controllers/HomeController';
 import { BannerSlider } from '@/areas/main/shared/ui/widgets/BannerSlider';
 import { ExamPackageSlider } from '@/areas/main/shared/ui/widgets/ExamPackageSlider';
 import { TestBankSlider } from '@/areas/main/shared/ui/widgets/TestBankSlider';
+import { TutorialPackageSlider } from '@/areas/main/shared/ui/widgets/TutorialPackageSlider';
 import { useController } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
 import { processState } from '@/infrastructure/processState';
@@ -30,6 +31,7 @@ export const FragmentHome = observer(function FragmentHome({ goToLibrary }: { go
         onSeeAll={() => controller.openPackageList()}
         testID="home.packages"
       />
+      <TutorialPackageSlider title="Video dərslər" ownedOnly={false} testID="home.tutorials" />
     </ScrollView>
   );
 });

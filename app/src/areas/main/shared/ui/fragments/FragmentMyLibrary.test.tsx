@@ -32,6 +32,9 @@ describe('the library tab', () => {
     expect(screen.queryByTestId('library.banks.card.0.price.price')).toBeNull();
     expect(screen.getByTestId('library.banks.card.0.price.count')).toHaveTextContent(/\d+ test/);
     expect(await screen.findByTestId('library.exams.card.1.name')).toBeOnTheScreen();
+    // The main user owns the physics package only.
+    expect(await screen.findByTestId('library.tutorials.card.0.name')).toBeOnTheScreen();
+    expect(screen.queryByTestId('library.tutorials.card.1')).toBeNull();
   });
 
   it('shows both empty texts to a user who owns nothing', async () => {

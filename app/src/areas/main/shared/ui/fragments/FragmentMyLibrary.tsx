@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { LibraryController } from '@/areas/main/shared/controllers/LibraryController';
 import { ExamSlider } from '@/areas/main/shared/ui/widgets/ExamSlider';
 import { TestBankSlider } from '@/areas/main/shared/ui/widgets/TestBankSlider';
+import { TutorialPackageSlider } from '@/areas/main/shared/ui/widgets/TutorialPackageSlider';
 import { CaptionText } from '@/areas/shared/controls/CaptionText';
 import { useController } from '@/infrastructure/controllerRegistry';
 import { useActionObserver } from '@/observers/useActionObserver';
@@ -30,6 +31,7 @@ export const FragmentMyLibrary = observer(function FragmentMyLibrary() {
         onSeeAll={() => controller.openExamDetailsList()}
         testID="library.exams"
       />
+      <TutorialPackageSlider title="Video dərslərim" ownedOnly testID="library.tutorials" />
     </ScrollView>
   );
 });

@@ -26,7 +26,8 @@ export interface ProductSliderProps<T> {
   /** The catalogue path the share icon sends after the platform's web address. */
   sharePath: string;
   listHeight: number;
-  onSeeAll: () => void;
+  /** The full catalogue behind "Hamısına bax"; without it the slider has no such link. */
+  onSeeAll?: () => void;
   renderCard: (item: T, index: number) => ReactElement;
   testID: string;
 }
@@ -57,7 +58,9 @@ export function ProductSlider<T>({
         <AppText bold style={styles.title} testID={`${testID}.title`}>
           {title}
         </AppText>
-        <TextLinkButton text={SEE_ALL_TEXT} onPressed={onSeeAll} testID={`${testID}.seeAll`} />
+        {onSeeAll !== undefined && (
+          <TextLinkButton text={SEE_ALL_TEXT} onPressed={onSeeAll} testID={`${testID}.seeAll`} />
+        )}
         <Pressable
           onPress={() => void shareText(`${appConfig.publicWebUrl}${sharePath}`, title)}
           accessibilityRole="button"
