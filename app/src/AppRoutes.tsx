@@ -7,6 +7,7 @@ import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/Terms
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
+import { TakeSurveyScreen } from '@/areas/survey/ui/screens/TakeSurveyScreen';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
 type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
@@ -53,6 +54,7 @@ const builders: RouteBuilders = {
   '/userManualVideoList': later('/userManualVideoList'),
   '/userManualViewer': later('/userManualViewer'),
   '/socialNetworks': later('/socialNetworks'),
+  TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
 };
 
 /** The route table: the screen of each route, built with the route's argument when it opens. */

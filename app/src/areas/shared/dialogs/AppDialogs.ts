@@ -1,9 +1,11 @@
+import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
 import type { TopicItem } from '@/models/responses/TopicItem';
 
 import { AnimatedSuccessDialog, SUCCESS_DIALOG_MS } from './AnimatedSuccessDialog';
 import { AnimatedWarningDialog } from './AnimatedWarningDialog';
 import { ConfirmationDialog, type ConfirmationDialogOptions } from './ConfirmationDialog';
 import type { DialogResults } from './DialogResults';
+import { ImagePickerDialog } from './ImagePickerDialog';
 import { OtpDialog, type OtpResult } from './OtpDialog';
 import { pickFromSheet, type SheetChoice } from './pickFromSheet';
 import { SelectSectionDialog } from './SelectSectionDialog';
@@ -36,6 +38,10 @@ export interface AppDialogs {
   pickSection(): Promise<number | undefined>;
   /** The speciality picker sheet, loaded first behind the overlay: the chosen topic, or nothing. */
   pickTopic(): Promise<TopicItem | undefined>;
+  /** The date, time or date-and-time picker under `title`: the moment chosen, or nothing when dismissed. */
+  pickDateTime(title: string, request: DateTimePickRequest): Promise<Date | undefined>;
+  /** "Metod seçin", then the gallery or the camera: the compressed JPEG bytes, or nothing. */
+  pickImage(): Promise<Uint8Array | undefined>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -47,4 +53,8 @@ export const appDialogs: AppDialogs = {
   pick: (title, items, describe) => pickFromSheet(title, items, describe),
   pickSection: () => SelectSectionDialog.getSection(),
   pickTopic: () => SelectTopicDialog.getTopic(),
+  // The pickers load when first opened, not with the app.
+  pickDateTime: (title, request) =>
+    import('./DateTimePickerDialog').then((module) => module.pickDateTime(title, request)),
+  pickImage: () => new ImagePickerDialog().pickImage(),
 };
