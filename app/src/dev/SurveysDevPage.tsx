@@ -18,7 +18,9 @@ export function SurveysDevPage({ close }: { close: () => void }) {
   const [surveys, setSurveys] = useState<SurveyItem[] | undefined>(undefined);
 
   useEffect(() => {
-    new SurveyService().getSurveys().then(setSurveys, (error: unknown) => UiHelper.showErrorSnack(messageOf(error)));
+    new SurveyService()
+      .getSurveys()
+      .then(setSurveys, (error: unknown) => UiHelper.showErrorSnack(messageOf(error)));
   }, []);
 
   const open = async (survey: SurveyItem) => {

@@ -78,7 +78,8 @@ export function listOf<TSchema extends AnySchema>(schema: TSchema) {
   return v.array(schema);
 }
 
-const isoDateTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})?$/;
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})?$/;
 
 /**
  * The moment an ISO-8601 date-time text names: without a zone it is the device's local time.

@@ -1,5 +1,9 @@
 import { listOf, parseWith } from '@/models/record';
-import { createSurveyAssessmentToJson, type SaveSurveyAnswer, saveSurveyAnswerToJson } from '@/models/requests/SurveyRequests';
+import {
+  createSurveyAssessmentToJson,
+  type SaveSurveyAnswer,
+  saveSurveyAnswerToJson,
+} from '@/models/requests/SurveyRequests';
 import {
   type SurveyItem,
   SurveyItemSchema,

@@ -19,7 +19,11 @@ describe('the surveys of the main user', () => {
   it('lists one never started, one under way at question 8 and one finished', async () => {
     const items = await surveys().getSurveys();
     const byId = new Map(items.map((item) => [item.surveyId, item]));
-    expect(byId.get(master.id)).toMatchObject({ name: master.name, assessmentId: undefined, completionPercent: 0 });
+    expect(byId.get(master.id)).toMatchObject({
+      name: master.name,
+      assessmentId: undefined,
+      completionPercent: 0,
+    });
     expect(byId.get(quality.id)).toMatchObject({
       questionCount: 9,
       currentQuestionOrder: quality.currentOrder,
@@ -38,7 +42,12 @@ describe('a run through a survey', () => {
   it('returns the saved answers of every kind, the options always as a list', async () => {
     const run = (await surveys().getSurveyById(quality.discriminator))?.assessmentId ?? 0;
     const number = await surveys().getQuestion(run, 3);
-    expect(number).toMatchObject({ questionType: SurveyQuestionType.number, answerNumber: 3.5, minValue: 0, maxValue: 24 });
+    expect(number).toMatchObject({
+      questionType: SurveyQuestionType.number,
+      answerNumber: 3.5,
+      minValue: 0,
+      maxValue: 24,
+    });
     expect(number.imageFileName).toBe(demoSurveys.files.questionPicture.name);
     expect(number.options).toEqual([]);
     expect((await surveys().getQuestion(run, 4)).answerDate).toBeInstanceOf(Date);

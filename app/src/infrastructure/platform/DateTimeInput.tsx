@@ -11,7 +11,14 @@ import type { DateTimeInputProps } from './DateTimeInput.types';
  * The system's picker. iOS draws it inline; Android only has its own dialogs, so each part of
  * the moment is a row that opens the dialog for that part.
  */
-export function DateTimeInput({ mode, value, minimumDate, maximumDate, onChange, testID }: DateTimeInputProps) {
+export function DateTimeInput({
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+}: DateTimeInputProps) {
   if (Platform.OS === 'ios') {
     return (
       <DateTimePicker
@@ -45,7 +52,11 @@ export function DateTimeInput({ mode, value, minimumDate, maximumDate, onChange,
   return (
     <View testID={testID}>
       {mode !== 'time' && (
-        <Part text={DateUtils.toDisplayDateString(value)} onPress={() => open('date')} testID={`${testID}.date`} />
+        <Part
+          text={DateUtils.toDisplayDateString(value)}
+          onPress={() => open('date')}
+          testID={`${testID}.date`}
+        />
       )}
       {mode !== 'date' && (
         <Part text={DateUtils.toTimeString(value)} onPress={() => open('time')} testID={`${testID}.time`} />

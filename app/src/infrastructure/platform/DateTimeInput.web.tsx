@@ -36,7 +36,14 @@ function fromInputText(mode: DateTimeInputProps['mode'], text: string, start: Da
 const TYPES = { date: 'date', time: 'time', datetime: 'datetime-local' } as const;
 
 /** The browser's date and time inputs; it bounds what its own picker offers. */
-export function DateTimeInput({ mode, value, minimumDate, maximumDate, onChange, testID }: DateTimeInputProps) {
+export function DateTimeInput({
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+}: DateTimeInputProps) {
   return (
     <input
       type={TYPES[mode]}

@@ -21,7 +21,13 @@ function answered(type: number): SurveyQuestion {
   };
 }
 
-const none = { answerText: null, answerDate: null, answerNumber: null, answerImageBase64: null, options: null };
+const none = {
+  answerText: null,
+  answerDate: null,
+  answerNumber: null,
+  answerImageBase64: null,
+  options: null,
+};
 
 describe('the saved answer of each question type', () => {
   it.each([
@@ -61,7 +67,8 @@ describe('the saved answer of each question type', () => {
     ['an unanswered number sends null', T.number, { answerNumber: undefined }, { answerNumber: null }],
   ])('%s', (_, type, change, expected) => {
     const question = { ...answered(type), ...change };
-    if (type === T.singleChoice) question.options = question.options.map((o) => ({ ...o, isSelected: false }));
+    if (type === T.singleChoice)
+      question.options = question.options.map((o) => ({ ...o, isSelected: false }));
     expect(saveSurveyAnswerToJson(saveSurveyAnswerOf(question))).toMatchObject(expected);
   });
 });

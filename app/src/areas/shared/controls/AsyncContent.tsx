@@ -47,7 +47,11 @@ function AsyncContentView<T>({
   const { state } = source;
   const refreshControl =
     onRefresh === undefined ? undefined : (
-      <RefreshControl refreshing={source.refreshing ?? false} onRefresh={onRefresh} testID={`${testID}.refresh`} />
+      <RefreshControl
+        refreshing={source.refreshing ?? false}
+        onRefresh={onRefresh}
+        testID={`${testID}.refresh`}
+      />
     );
   // The empty and error views scroll too, so a pull can reload them.
   const scrollable = (content: ReactNode) => (

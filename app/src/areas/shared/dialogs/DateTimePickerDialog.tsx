@@ -37,7 +37,11 @@ export async function pickDateTime(title: string, request: DateTimePickRequest):
           {title}
         </AppText>
         <View style={styles.input}>
-          <DateTimeInput {...request} onChange={(value) => (current = value)} testID="dialog.dateTime.input" />
+          <DateTimeInput
+            {...request}
+            onChange={(value) => (current = value)}
+            testID="dialog.dateTime.input"
+          />
         </View>
         <View style={styles.line} />
         <View style={styles.buttons}>

@@ -1,6 +1,5 @@
 import { SurveyQuestionType as T, type SurveyQuestion } from '@/models/responses/SurveyRecords';
 
-import type { AnswerValidator } from './AnswerValidator';
 import {
   CheckListAnswerEditor,
   DateAnswerEditor,
@@ -8,6 +7,7 @@ import {
   NumberAnswerEditor,
   TextAnswerEditor,
 } from './answerEditors';
+import type { AnswerValidator } from './AnswerValidator';
 
 /** Records the messages an editor shows instead of drawing the snack bar. */
 function recordingUi() {
@@ -66,12 +66,27 @@ describe('the answer rules, first broken rule wins', () => {
     ['a required text of blanks', { ...text, isRequired: true, minValue: 2 }, '   ', 'Cavab zəruridir'],
     ['an optional empty text under a minimum', { ...text, minValue: 5 }, '', undefined],
     ['an optional text of blanks under a minimum', { ...text, minValue: 5 }, '  ', undefined],
-    ['a text one short of the minimum', { ...text, minValue: 5 }, 'abcd', 'Lütfən, minimum 5 simvollu məlumat daxil edin'],
+    [
+      'a text one short of the minimum',
+      { ...text, minValue: 5 },
+      'abcd',
+      'Lütfən, minimum 5 simvollu məlumat daxil edin',
+    ],
     ['a text exactly the minimum', { ...text, minValue: 5 }, 'abcde', undefined],
     ['a text exactly the maximum', { ...text, maxValue: 5 }, 'abcde', undefined],
-    ['a text one over the maximum', { ...text, maxValue: 5 }, 'abcdef', 'Lütfən, maksimum 5 simvollu məlumat daxil edin'],
+    [
+      'a text one over the maximum',
+      { ...text, maxValue: 5 },
+      'abcdef',
+      'Lütfən, maksimum 5 simvollu məlumat daxil edin',
+    ],
     ['letters outside the basic plane count once', { ...text, maxValue: 2 }, '😀😀', undefined],
-    ['a long text under its minimum', { questionType: T.longText, minValue: 3 }, 'ab', 'Lütfən, minimum 3 simvollu məlumat daxil edin'],
+    [
+      'a long text under its minimum',
+      { questionType: T.longText, minValue: 3 },
+      'ab',
+      'Lütfən, minimum 3 simvollu məlumat daxil edin',
+    ],
     ['a required number left empty', { ...number, isRequired: true }, '', 'Cavab zəruridir'],
     ['a required number with a comma', { ...number, isRequired: true }, '12,5', 'Cavab zəruridir'],
     ['an optional number with a comma', number, '12,5', undefined],
@@ -80,14 +95,49 @@ describe('the answer rules, first broken rule wins', () => {
     ['a number equal to the maximum', { ...number, maxValue: 24 }, '24', undefined],
     ['a number just above the maximum', { ...number, maxValue: 24 }, '24.5', 'Maksimum 24 daxil edilməlidir'],
     ['a required date not picked', { questionType: T.date, isRequired: true }, undefined, 'Cavab zəruridir'],
-    ['a required time saved before', { questionType: T.time, isRequired: true, answerDate: new Date() }, undefined, undefined],
+    [
+      'a required time saved before',
+      { questionType: T.time, isRequired: true, answerDate: new Date() },
+      undefined,
+      undefined,
+    ],
     ['an optional date-time not picked', { questionType: T.dateTime }, undefined, undefined],
-    ['a required picture, none picked or saved', { questionType: T.picture, isRequired: true }, undefined, 'Xahiş olunur şəkil seçin'],
-    ['a required picture saved earlier', { questionType: T.picture, isRequired: true, answerFileName: 'a.jpg' }, undefined, undefined],
-    ['a required picture newly picked', { questionType: T.picture, isRequired: true, newImage: new Uint8Array([1]) }, undefined, undefined],
-    ['a required choice with nothing selected', { questionType: T.singleChoice, isRequired: true, options: [option(1), option(2)] }, undefined, 'Xahiş olunur variant seçin'],
-    ['a required choice with one selected', { questionType: T.multipleChoice, isRequired: true, options: [option(1), option(2, true)] }, undefined, undefined],
-    ['an optional choice with nothing selected', { questionType: T.multipleChoice, options: [option(1)] }, undefined, undefined],
+    [
+      'a required picture, none picked or saved',
+      { questionType: T.picture, isRequired: true },
+      undefined,
+      'Xahiş olunur şəkil seçin',
+    ],
+    [
+      'a required picture saved earlier',
+      { questionType: T.picture, isRequired: true, answerFileName: 'a.jpg' },
+      undefined,
+      undefined,
+    ],
+    [
+      'a required picture newly picked',
+      { questionType: T.picture, isRequired: true, newImage: new Uint8Array([1]) },
+      undefined,
+      undefined,
+    ],
+    [
+      'a required choice with nothing selected',
+      { questionType: T.singleChoice, isRequired: true, options: [option(1), option(2)] },
+      undefined,
+      'Xahiş olunur variant seçin',
+    ],
+    [
+      'a required choice with one selected',
+      { questionType: T.multipleChoice, isRequired: true, options: [option(1), option(2, true)] },
+      undefined,
+      undefined,
+    ],
+    [
+      'an optional choice with nothing selected',
+      { questionType: T.multipleChoice, options: [option(1)] },
+      undefined,
+      undefined,
+    ],
   ])('%s', (_, fields, input, message) => {
     const { shown, ui } = recordingUi();
     const passed = editorFor(question(fields), input, ui).validateAndBind();

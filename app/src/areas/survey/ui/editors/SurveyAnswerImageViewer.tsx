@@ -30,7 +30,9 @@ export const SurveyAnswerImageViewer = observer(function SurveyAnswerImageViewer
       />
     );
   } else if (answerFileName !== undefined && answerFileName !== '') {
-    content = <SurveyPicture fileName={answerFileName} style={StyleSheet.absoluteFill} testID={`${testID}.saved`} />;
+    content = (
+      <SurveyPicture fileName={answerFileName} style={StyleSheet.absoluteFill} testID={`${testID}.saved`} />
+    );
   } else {
     content = <MaterialIcons name="image" size={70} color={AppColors.grey} testID={`${testID}.none`} />;
   }
@@ -38,7 +40,11 @@ export const SurveyAnswerImageViewer = observer(function SurveyAnswerImageViewer
     <View testID={testID}>
       <View style={styles.box}>{content}</View>
       <View style={styles.buttons}>
-        <TextLinkButton text="Şəkli sil" onPressed={() => editor.removeNewImage()} testID={`${testID}.remove`} />
+        <TextLinkButton
+          text="Şəkli sil"
+          onPressed={() => editor.removeNewImage()}
+          testID={`${testID}.remove`}
+        />
         <View style={styles.gap} />
         <TextLinkButton text="Şəkil seç" onPressed={() => void editor.pick()} testID={`${testID}.pick`} />
       </View>

@@ -14,7 +14,13 @@ export interface SurveyNavButtonsProps {
 }
 
 /** "Əvvəlki sual" (when there is one) and the next button, side by side and equally wide. */
-export function SurveyNavButtons({ showPrevious, nextText, onPrevious, onNext, testID }: SurveyNavButtonsProps) {
+export function SurveyNavButtons({
+  showPrevious,
+  nextText,
+  onPrevious,
+  onNext,
+  testID,
+}: SurveyNavButtonsProps) {
   return (
     <View style={styles.row} testID={testID}>
       {showPrevious && (
@@ -31,7 +37,9 @@ export function SurveyNavButtons({ showPrevious, nextText, onPrevious, onNext, t
       <View style={styles.cell}>
         <AppButton
           text={nextText}
-          trailingView={<MaterialIcons name="arrow-forward" size={20} color={AppColors.white} style={styles.trailing} />}
+          trailingView={
+            <MaterialIcons name="arrow-forward" size={20} color={AppColors.white} style={styles.trailing} />
+          }
           onPressed={onNext}
           style={AppButtonStyle.Default}
           testID={`${testID}.next`}
