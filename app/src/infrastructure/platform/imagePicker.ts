@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { decodeBase64 } from '@/utils/base64';
 
@@ -15,7 +16,8 @@ export type PictureSource = 'gallery' | 'camera';
  * takes none. On the web the gallery and the camera are a file input, the re-encoding a canvas.
  */
 export async function takePicture(source: PictureSource): Promise<Uint8Array | undefined> {
-  if (source === 'camera') {
+  // A browser's file input reaches the camera without asking for it first.
+  if (source === 'camera' && Platform.OS !== 'web') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return undefined;
   }

@@ -1,15 +1,22 @@
 import { materialIcon } from '@/areas/shared/controls/icons';
 import { debugLog } from '@/infrastructure/debugLog';
-import type { PictureSource } from '@/infrastructure/platform/imagePicker';
+import type { PictureSource, takePicture } from '@/infrastructure/platform/imagePicker';
 
 import { pickFromSheet } from './pickFromSheet';
 import { UiHelper } from './UiHelper';
 
 const SOURCES: readonly PictureSource[] = ['gallery', 'camera'];
 
+/** The platform picker, loaded with the first picture rather than with the app. */
+type PickerLoader = () => Promise<{ takePicture: typeof takePicture }>;
+const loadPicker: PickerLoader = () => import('@/infrastructure/platform/imagePicker');
+
 /** Where a picture comes from: the gallery or the camera, then the platform's picker. */
 export class ImagePickerDialog {
-  constructor(private readonly ui: UiHelper = UiHelper) {}
+  constructor(
+    private readonly ui: UiHelper = UiHelper,
+    private readonly picker: PickerLoader = loadPicker,
+  ) {}
 
   /** The compressed bytes of the picture taken, or nothing (no source, no picture, a failed picker). */
   async pickImage(): Promise<Uint8Array | undefined> {
@@ -24,8 +31,7 @@ export class ImagePickerDialog {
     );
     if (source === undefined) return undefined;
     try {
-      // The picker and the encoder load with the first picture, not with the app.
-      const { takePicture } = await import('@/infrastructure/platform/imagePicker');
+      const { takePicture } = await this.picker();
       return await takePicture(source);
     } catch (error) {
       debugLog(`Image picker failed: ${error instanceof Error ? error.name : 'unknown'}`);

@@ -24,7 +24,7 @@ export const SurveyAnswerCheckListViewer = observer(function SurveyAnswerCheckLi
             key={option.id ?? index}
             onPress={() => editor.toggle(option)}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             style={styles.row}
             testID={`${testID}.option.${index}`}
           >

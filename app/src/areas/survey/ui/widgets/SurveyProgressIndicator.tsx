@@ -11,14 +11,23 @@ export interface SurveyProgressIndicatorProps {
   testID: string;
 }
 
+/**
+ * The fraction rounded to two places, as a whole percentage. The rounded value is a whole
+ * number of hundredths, so it is rounded back to one: cutting 0.29 * 100 would give 28.
+ */
+export function percentText(fraction: number): string {
+  return `${Math.round(DoubleExtensions.roundToFixed(fraction) * 100)}%`;
+}
+
 /** The percentage on the left, the label on the right, and a thin bar filled to the fraction under them. */
 export function SurveyProgressIndicator({ fraction, label, testID }: SurveyProgressIndicatorProps) {
-  const rounded = DoubleExtensions.roundToFixed(fraction);
-  const filled = `${Math.min(100, Math.max(0, rounded * 100))}%` as const;
+  const filled = `${Math.min(100, Math.max(0, fraction * 100))}%` as const;
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <AppText bold testID={`${testID}.percent`}>{`${Math.trunc(rounded * 100)}%`}</AppText>
+        <AppText bold testID={`${testID}.percent`}>
+          {percentText(fraction)}
+        </AppText>
         <AppText bold testID={`${testID}.label`}>
           {label}
         </AppText>
