@@ -104,6 +104,7 @@ test('a survey of all nine question types, from its first question to the thanks
   await page.getByTestId('takeSurvey.nav.next').click();
   await expect(page.getByTestId('snack.error')).toContainText('Maksimum 24 daxil edilməlidir');
   await editorInput(page).fill('4');
+  await expect(page.getByTestId('snack.error')).toBeHidden();
   await expect(page.getByTestId('takeSurvey.question.picture.placeholder')).toHaveCount(0);
   await page.screenshot({ path: shot('survey-3-number-with-picture') });
   await goOn(page, 4);
@@ -113,6 +114,7 @@ test('a survey of all nine question types, from its first question to the thanks
   await expect(page.getByTestId('snack.error')).toContainText('Cavab zəruridir');
   await pickInDialog(page, isoDay(examDay), 'survey-4-date-picker');
   await expect(editorInput(page)).toHaveValue(shownDay(examDay));
+  await expect(page.getByTestId('snack.error')).toBeHidden();
   await page.screenshot({ path: shot('survey-4-date') });
   await goOn(page, 5);
 
