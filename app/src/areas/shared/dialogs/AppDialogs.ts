@@ -1,5 +1,6 @@
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
 import type { Announcement } from '@/models/responses/Announcement';
+import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { TopicItem } from '@/models/responses/TopicItem';
 
 import { AnimatedSuccessDialog, SUCCESS_DIALOG_MS } from './AnimatedSuccessDialog';
@@ -7,6 +8,7 @@ import { AnimatedWarningDialog } from './AnimatedWarningDialog';
 import { ConfirmationDialog, type ConfirmationDialogOptions } from './ConfirmationDialog';
 import type { DialogResults } from './DialogResults';
 import { OtpDialog, type OtpResult } from './OtpDialog';
+import { PendingPaymentDialog } from './PendingPaymentDialog';
 import { pickFromSheet, type SheetChoice } from './pickFromSheet';
 import { SelectSectionDialog } from './SelectSectionDialog';
 import { SelectTopicDialog } from './SelectTopicDialog';
@@ -40,6 +42,8 @@ export interface AppDialogs {
   pickSection(): Promise<number | undefined>;
   /** The speciality picker sheet, loaded first behind the overlay: the chosen topic, or nothing. */
   pickTopic(): Promise<TopicItem | undefined>;
+  /** The payment code of a cash-terminal purchase with its amounts and guides, until "Bağla", a tap outside or back. */
+  pendingPayment(result: PurchaseResult): Promise<void>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -55,4 +59,5 @@ export const appDialogs: AppDialogs = {
   },
   pickSection: () => SelectSectionDialog.getSection(),
   pickTopic: () => SelectTopicDialog.getTopic(),
+  pendingPayment: (result) => new PendingPaymentDialog(result).showDialog(),
 };
