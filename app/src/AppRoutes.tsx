@@ -4,8 +4,11 @@ import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScree
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
+import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
+import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
+import { CardPaymentScreen } from '@/areas/purchase/ui/screens/CardPaymentScreen';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
@@ -32,18 +35,19 @@ const builders: RouteBuilders = {
   '/recoverPassword': later('/recoverPassword'),
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
   '/main': later('/main'),
-  '/allTestBankList': later('/allTestBankList'),
-  '/ownedTestBankList': later('/ownedTestBankList'),
+  '/allTestBankList': () => <AllTestBankListScreen />,
+  '/ownedTestBankList': () => <OwnedTestBankListScreen />,
   '/packageList': later('/packageList'),
   '/examList': later('/examList'),
   '/examDetailsList': later('/examDetailsList'),
   '/bankAssessmentList': later('/bankAssessmentList'),
+  '/bankDemo': later('/bankDemo'),
   '/bankAssessment': later('/bankAssessment'),
   '/singleAssessmentDetails': later('/singleAssessmentDetails'),
   '/fullAssessmentDetails': later('/fullAssessmentDetails'),
   '/examAssessment': later('/examAssessment'),
   '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
-  '/cardPayment': later('/cardPayment'),
+  '/cardPayment': (result) => <CardPaymentScreen result={result} />,
   '/account': later('/account'),
   '/editAccount': later('/editAccount'),
   '/changePhone': later('/changePhone'),

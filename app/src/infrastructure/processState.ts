@@ -7,6 +7,7 @@ import type { TestBankItem } from '@/models/responses/TestBankItem';
 import type { TopicItem } from '@/models/responses/TopicItem';
 import type { TutorialPackage } from '@/models/responses/TutorialRecords';
 
+import { PaymentConfirmation } from './PaymentConfirmation';
 import { type EmptiedOn, ProcessCache } from './ProcessCache';
 
 /**
@@ -49,6 +50,13 @@ class ProcessState {
     'Tutorial/CancelPendingPayment': 'answered',
   });
 
+  /** The card payment being confirmed, per kind of product (`processingPayment` of its catalogue). */
+  readonly processingPayment = {
+    testBank: new PaymentConfirmation(),
+    exam: new PaymentConfirmation(),
+    tutorial: new PaymentConfirmation(),
+  };
+
   constructor() {
     makeObservable(this, {
       currentLogin: observable.ref,
@@ -85,5 +93,8 @@ export const resetProcessState = action(() => {
   processState.splashStarted = false;
   for (const cache of processState.caches) {
     cache.invalidate();
+  }
+  for (const confirmation of Object.values(processState.processingPayment)) {
+    confirmation.reset();
   }
 });

@@ -1,4 +1,7 @@
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
+import { EnterPromoCodeDialog } from '@/areas/purchase/ui/dialogs/EnterPromoCodeDialog';
+import { PaymentTypeDialog } from '@/areas/purchase/ui/dialogs/PaymentTypeDialog';
+import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { TopicItem } from '@/models/responses/TopicItem';
@@ -44,6 +47,10 @@ export interface AppDialogs {
   pickTopic(): Promise<TopicItem | undefined>;
   /** The payment code of a cash-terminal purchase with its amounts and guides, until "Bağla", a tap outside or back. */
   pendingPayment(result: PurchaseResult): Promise<void>;
+  /** The sheet of the ways of paying, with the card dialog after "Plastik kart ilə": 1, 2, or 0 for none. */
+  paymentType(): Promise<PaymentType>;
+  /** The promo code typed, "#" for none, or nothing after "Ləğv et". */
+  promoCode(): Promise<string | undefined>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -60,4 +67,6 @@ export const appDialogs: AppDialogs = {
   pickSection: () => SelectSectionDialog.getSection(),
   pickTopic: () => SelectTopicDialog.getTopic(),
   pendingPayment: (result) => new PendingPaymentDialog(result).showDialog(),
+  paymentType: () => new PaymentTypeDialog().showBottomDialog(),
+  promoCode: () => new EnterPromoCodeDialog().getPromoCode(),
 };
