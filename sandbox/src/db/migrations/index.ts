@@ -4,6 +4,7 @@ import { migration002 } from './002_assessments';
 import { migration003 } from './003_assessment_replacement';
 import { migration005 } from './005_tutorials';
 import { migration006 } from './006_surveys';
+import { migration070 } from './070_card_payment_cancel';
 
 /** Every schema change, in order. Add a new file and a line here; never edit an applied one. */
 export const migrations: readonly Migration[] = [
@@ -12,4 +13,5 @@ export const migrations: readonly Migration[] = [
   migration003,
   migration005,
   migration006,
+  migration070,
 ];
