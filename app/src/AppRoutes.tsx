@@ -4,6 +4,7 @@ import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScree
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
+import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
 import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
@@ -35,8 +36,8 @@ const builders: RouteBuilders = {
   '/recoverPassword': later('/recoverPassword'),
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
   '/main': later('/main'),
-  '/allTestBankList': () => <AllTestBankListScreen />,
-  '/ownedTestBankList': () => <OwnedTestBankListScreen />,
+  '/allTestBankList': () => <AllTestBankListScreen controller={new TestBankListController()} />,
+  '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
   '/packageList': later('/packageList'),
   '/examList': later('/examList'),
   '/examDetailsList': later('/examDetailsList'),

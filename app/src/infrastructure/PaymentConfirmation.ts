@@ -23,12 +23,16 @@ export class PaymentConfirmation {
   /**
    * Starts one wait of its own: a second card purchase during the first wait does not extend
    * it. When a wait ends the flag falls and `ProcessingPurchaseFinished` is broadcast once.
+   * `cache` is emptied at both ends: a list opened during the wait fills it again with what
+   * the server knew before the bank's answer, which the reload at the end must not be served.
    */
-  start(): void {
+  start(cache?: { invalidate(): void }): void {
+    cache?.invalidate();
     this.processing = true;
     const timer = setTimeout(
       action(() => {
         this.timers.delete(timer);
+        cache?.invalidate();
         this.processing = false;
         ActionBroadcaster.broadcastAction(ActionTypes.ProcessingPurchaseFinished);
       }),

@@ -129,8 +129,7 @@ export abstract class CatalogueController extends BaseController {
       await road.reload();
     } else {
       await this.navigator.pushForResult('/cardPayment', result);
-      road.cache?.invalidate();
-      processState.processingPayment[road.kind].start();
+      processState.processingPayment[road.kind].start(road.cache);
     }
   }
 

@@ -7,13 +7,16 @@ import { ListItemBank } from '@/areas/main/bank/ui/widgets/ListItemBank';
 import { AnimatedTransferringPanel } from '@/areas/shared/controls/AnimatedTransferringPanel';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
-import { useController, useOnFirstFrame } from '@/infrastructure/controllerRegistry';
+import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
 import { useActionObserver } from '@/observers/useActionObserver';
 import { AppColors } from '@/theme/AppColors';
 
 /** "/allTestBankList": every test bank, to buy, try or cancel; an owned one closes the list with it. */
-export const AllTestBankListScreen = observer(function AllTestBankListScreen() {
-  const controller = useController(TestBankListController, () => new TestBankListController());
+export const AllTestBankListScreen = observer(function AllTestBankListScreen({
+  controller,
+}: {
+  controller: TestBankListController;
+}) {
   useOnFirstFrame(() => controller.getBanks(), 'All test banks');
   useActionObserver(controller);
 

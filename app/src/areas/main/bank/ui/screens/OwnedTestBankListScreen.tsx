@@ -7,14 +7,17 @@ import { ListItemBank } from '@/areas/main/bank/ui/widgets/ListItemBank';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
-import { useController, useOnFirstFrame } from '@/infrastructure/controllerRegistry';
+import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
 import { AppColors } from '@/theme/AppColors';
 
 export const SHOW_TOPICS_TEXT = 'Mövzulara bax';
 
 /** "/ownedTestBankList": the user's test banks, each opening its topics. */
-export const OwnedTestBankListScreen = observer(function OwnedTestBankListScreen() {
-  const controller = useController(TestBankListController, () => new TestBankListController({}, true));
+export const OwnedTestBankListScreen = observer(function OwnedTestBankListScreen({
+  controller,
+}: {
+  controller: TestBankListController;
+}) {
   useOnFirstFrame(() => controller.getBanks(), 'Owned test banks');
 
   return (
