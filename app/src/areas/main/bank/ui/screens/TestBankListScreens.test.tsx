@@ -17,7 +17,9 @@ const { banks } = demoProducts;
 const LIST = '/client/TestBank/GetBanks';
 
 /** The seed lists the banks in this order. */
-const ORDER = [banks.math, banks.language, banks.biology, banks.history, banks.physics].map((b) => b.id);
+const ORDER: number[] = [banks.math, banks.language, banks.biology, banks.history, banks.physics].map(
+  (b) => b.id,
+);
 const row = (bankId: number) => `allTestBankList.item.${ORDER.indexOf(bankId)}`;
 
 function countRequests(): () => number {
