@@ -9,7 +9,7 @@ import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankL
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
-import { CardPaymentScreen } from '@/areas/purchase/ui/screens/CardPaymentScreen';
+import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';

@@ -1,6 +1,7 @@
+import { EnterPromoCodeDialog } from '@/areas/main/shared/ui/dialogs/EnterPromoCodeDialog';
+import { PaymentTypeDialog } from '@/areas/main/shared/ui/dialogs/PaymentTypeDialog';
+import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
-import { EnterPromoCodeDialog } from '@/areas/purchase/ui/dialogs/EnterPromoCodeDialog';
-import { PaymentTypeDialog } from '@/areas/purchase/ui/dialogs/PaymentTypeDialog';
 import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
@@ -11,7 +12,6 @@ import { AnimatedWarningDialog } from './AnimatedWarningDialog';
 import { ConfirmationDialog, type ConfirmationDialogOptions } from './ConfirmationDialog';
 import type { DialogResults } from './DialogResults';
 import { OtpDialog, type OtpResult } from './OtpDialog';
-import { PendingPaymentDialog } from './PendingPaymentDialog';
 import { pickFromSheet, type SheetChoice } from './pickFromSheet';
 import { SelectSectionDialog } from './SelectSectionDialog';
 import { SelectTopicDialog } from './SelectTopicDialog';

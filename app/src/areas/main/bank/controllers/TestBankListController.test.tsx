@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
 import { PURCHASE_QUESTIONS } from '@/areas/main/shared/controllers/CatalogueController';
-import { PROMO_CODE_LENGTH_MESSAGE } from '@/areas/purchase/ui/dialogs/EnterPromoCodeDialog';
+import { PROMO_CODE_LENGTH_MESSAGE } from '@/areas/main/shared/ui/dialogs/EnterPromoCodeDialog';
 import type { AppNavigator } from '@/infrastructure/navigator';
 import { CARD_CONFIRMATION_MS } from '@/infrastructure/PaymentConfirmation';
 import { processState } from '@/infrastructure/processState';

@@ -1,4 +1,4 @@
-import { NO_PROMO_CODE } from '@/areas/purchase/ui/dialogs/EnterPromoCodeDialog';
+import { NO_PROMO_CODE } from '@/areas/main/shared/ui/dialogs/EnterPromoCodeDialog';
 import { BaseController } from '@/areas/shared/controllers/BaseController';
 import { DialogKind } from '@/areas/shared/dialogs/DialogKind';
 import { DialogResults } from '@/areas/shared/dialogs/DialogResults';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
+import { appDialogs } from '@/areas/shared/dialogs/AppDialogs';
 import type { AppNavigator } from '@/infrastructure/navigator';
 import { PaymentType } from '@/models/requests/PurchaseRequests';
 import { ExamService } from '@/services/ExamService';
@@ -9,7 +10,6 @@ import { TestBankService } from '@/services/TestBankService';
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
-import { appDialogs } from './AppDialogs';
 import { PendingPaymentDialog } from './PendingPaymentDialog';
 
 withSandbox();

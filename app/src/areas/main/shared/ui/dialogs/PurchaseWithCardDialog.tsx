@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, AppButtonStyle } from '@/areas/shared/controls/AppButton';
-import { ButtonWithIcon } from '@/areas/shared/controls/ButtonWithIcon';
-import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import {
   documentIcon,
   VIDEO_GUIDE_TEXT,
   videoIcon,
   WRITTEN_GUIDE_TEXT,
-} from '@/areas/shared/dialogs/PendingPaymentDialog';
+} from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
+import { AppButton, AppButtonStyle } from '@/areas/shared/controls/AppButton';
+import { ButtonWithIcon } from '@/areas/shared/controls/ButtonWithIcon';
+import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
 import { urlLauncher } from '@/infrastructure/platform/urlLauncher';
 import { processState } from '@/infrastructure/processState';

@@ -5,14 +5,13 @@ import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AppText } from '@/areas/shared/controls/AppText';
 import { ButtonWithIcon } from '@/areas/shared/controls/ButtonWithIcon';
 import { materialIcon } from '@/areas/shared/controls/icons';
+import { CLOSE_TEXT } from '@/areas/shared/dialogs/AnimatedWarningDialog';
+import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
 import { urlLauncher } from '@/infrastructure/platform/urlLauncher';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import { AppColors } from '@/theme/AppColors';
 import { DoubleExtensions } from '@/utils/DoubleExtensions';
-
-import { CLOSE_TEXT } from './AnimatedWarningDialog';
-import { type DialogHandle, dialogStack } from './DialogStack';
 
 export const WRITTEN_GUIDE_TEXT = 'Ödəniş qaydası yazılı təlimat';
 export const VIDEO_GUIDE_TEXT = 'Ödəniş qaydası video təlimat';
