@@ -1,5 +1,7 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement, Suspense } from 'react';
 
+import { AccountScreen } from '@/areas/account/ui/screens/AccountScreen';
+import { EditAccountScreen } from '@/areas/account/ui/screens/EditAccountScreen';
 import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScreen';
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
@@ -10,10 +12,17 @@ import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestB
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
 import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
+import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
+
+// The main screen brings the pager, the carousel and its animation library: they load after
+// sign-in, in a chunk of their own, so the sign-in screen does not wait for them.
+const MainScreen = lazy(() =>
+  import('@/areas/main/shared/ui/screens/MainScreen').then((module) => ({ default: module.MainScreen })),
+);
 
 type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
 
@@ -35,7 +44,11 @@ const builders: RouteBuilders = {
   '/enterPhone': later('/enterPhone'),
   '/recoverPassword': later('/recoverPassword'),
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
-  '/main': later('/main'),
+  '/main': () => (
+    <Suspense fallback={<LoadingRing testID="screenLoading" />}>
+      <MainScreen />
+    </Suspense>
+  ),
   '/allTestBankList': () => <AllTestBankListScreen controller={new TestBankListController()} />,
   '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
   '/packageList': later('/packageList'),
@@ -49,8 +62,8 @@ const builders: RouteBuilders = {
   '/examAssessment': later('/examAssessment'),
   '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
   '/cardPayment': (result) => <CardPaymentScreen result={result} />,
-  '/account': later('/account'),
-  '/editAccount': later('/editAccount'),
+  '/account': () => <AccountScreen />,
+  '/editAccount': (user) => <EditAccountScreen user={user} />,
   '/changePhone': later('/changePhone'),
   '/changePassword': later('/changePassword'),
   '/transactions': () => <TransactionsScreen />,

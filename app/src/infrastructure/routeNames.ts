@@ -89,14 +89,14 @@ export interface RouteArgs extends Record<RouteName, unknown> {
 
 /** What the routes opened for a result close with. */
 export interface RouteResults {
-  /** The owned bank the user tapped; nothing on back. */
-  '/allTestBankList': TestBankItem;
   /** Nothing: the purchase waits for the way back from the bank's page. */
   '/cardPayment': undefined;
   /** Nothing: a registration leaves through "/" instead; the opener only waits for the way back. */
   '/registration': undefined;
   /** The verified code. */
   '/phoneVerification': string;
+  /** The bank picked when the user already owns it; nothing otherwise. */
+  '/allTestBankList': TestBankItem;
   /** True when the profile was saved. */
   '/editAccount': boolean;
   /** True when the phone was changed. */
