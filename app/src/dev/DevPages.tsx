@@ -6,7 +6,6 @@ import { AppColors } from '@/theme/AppColors';
 import { ControlsDevPage } from './ControlsDevPage';
 import { DialogsDevPage } from './DialogsDevPage';
 import { HtmlDevPage } from './HtmlDevPage';
-import { RoutesDevPage } from './RoutesDevPage';
 import { TermsDevPage } from './TermsDevPage';
 
 const PAGES: Record<string, ComponentType> = {
@@ -14,7 +13,6 @@ const PAGES: Record<string, ComponentType> = {
   controls: ControlsDevPage,
   html: HtmlDevPage,
   terms: TermsDevPage,
-  routes: RoutesDevPage,
 };
 
 /** What end-to-end tests call in a development build to open a page that has no route. */
