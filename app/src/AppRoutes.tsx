@@ -6,8 +6,12 @@ import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScree
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
+import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
+import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
+import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
+import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
@@ -46,18 +50,19 @@ const builders: RouteBuilders = {
       <MainScreen />
     </Suspense>
   ),
-  '/allTestBankList': later('/allTestBankList'),
-  '/ownedTestBankList': later('/ownedTestBankList'),
+  '/allTestBankList': () => <AllTestBankListScreen controller={new TestBankListController()} />,
+  '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
   '/packageList': later('/packageList'),
   '/examList': later('/examList'),
   '/examDetailsList': later('/examDetailsList'),
   '/bankAssessmentList': later('/bankAssessmentList'),
+  '/bankDemo': later('/bankDemo'),
   '/bankAssessment': later('/bankAssessment'),
   '/singleAssessmentDetails': later('/singleAssessmentDetails'),
   '/fullAssessmentDetails': later('/fullAssessmentDetails'),
   '/examAssessment': later('/examAssessment'),
   '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
-  '/cardPayment': later('/cardPayment'),
+  '/cardPayment': (result) => <CardPaymentScreen result={result} />,
   '/account': () => <AccountScreen />,
   '/editAccount': (user) => <EditAccountScreen user={user} />,
   '/changePhone': later('/changePhone'),

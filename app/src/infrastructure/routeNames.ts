@@ -23,6 +23,7 @@ export const ROUTE_NAMES = [
   '/examList',
   '/examDetailsList',
   '/bankAssessmentList',
+  '/bankDemo',
   '/bankAssessment',
   '/singleAssessmentDetails',
   '/fullAssessmentDetails',
@@ -70,6 +71,8 @@ export interface RouteArgs extends Record<RouteName, unknown> {
   '/examList': ExamPackage;
   '/examDetailsList': undefined;
   '/bankAssessmentList': TestBankItem;
+  /** The demo questions of a bank the user does not own. */
+  '/bankDemo': TestBankItem;
   '/bankAssessment': {
     bank: TestBankItem;
     assessment: BankAssessment;
@@ -98,6 +101,8 @@ export interface RouteArgs extends Record<RouteName, unknown> {
 
 /** What the routes opened for a result close with. */
 export interface RouteResults {
+  /** Nothing: the purchase waits for the way back from the bank's page. */
+  '/cardPayment': undefined;
   /** Nothing: a registration leaves through "/" instead; the opener only waits for the way back. */
   '/registration': undefined;
   /** The verified code. */

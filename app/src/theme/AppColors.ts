@@ -51,6 +51,9 @@ export const AppColors = {
   /** Success: the success dialog. */
   success: '#27A744',
 
+  /** A pending purchase in the catalogue rows: its payment code (teal) and its status (orange). */
+  paymentCode: '#009688',
+  paymentStatus: '#FF9800',
   white: '#FFFFFF',
   black: '#000000',
   /** Dialog panels and sheet headers. */

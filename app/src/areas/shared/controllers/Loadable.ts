@@ -14,6 +14,8 @@ export interface LoadableOptions<T> {
   isEmpty?: (data: T) => boolean;
   /** Told the message of every failed load (the error snack bar, as a rule). */
   onFailure?: (message: string) => void;
+  /** A failed reload shows the data of the last successful load again instead of the failure. */
+  keepDataOnFailure?: boolean;
 }
 
 function emptyByDefault(data: unknown): boolean {
@@ -27,6 +29,7 @@ function emptyByDefault(data: unknown): boolean {
 export class Loadable<T> {
   state: LoadState<T> = { phase: 'loading' };
   refreshing = false;
+  private lastShown: LoadState<T> | undefined;
   private readonly isEmpty: (data: T) => boolean;
 
   constructor(
@@ -54,11 +57,13 @@ export class Loadable<T> {
       const data = await this.fetch({ forceReload: refresh });
       runInAction(() => {
         this.state = this.isEmpty(data) ? { phase: 'empty' } : { phase: 'ready', data };
+        this.lastShown = this.state;
       });
     } catch (error) {
       const message = messageOf(error);
       runInAction(() => {
-        this.state = { phase: 'failed', message };
+        const kept = this.options.keepDataOnFailure === true ? this.lastShown : undefined;
+        this.state = kept ?? { phase: 'failed', message };
       });
       this.options.onFailure?.(message);
     } finally {
