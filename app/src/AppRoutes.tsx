@@ -4,6 +4,8 @@ import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScree
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
+import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
+import { PhotoViewScreen } from '@/areas/main/shared/ui/screens/PhotoViewScreen';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
@@ -36,7 +38,7 @@ const builders: RouteBuilders = {
   '/examList': later('/examList'),
   '/examDetailsList': later('/examDetailsList'),
   '/bankAssessmentList': later('/bankAssessmentList'),
-  '/bankAssessment': later('/bankAssessment'),
+  '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,
   '/singleAssessmentDetails': later('/singleAssessmentDetails'),
   '/fullAssessmentDetails': later('/fullAssessmentDetails'),
   '/examAssessment': later('/examAssessment'),
@@ -53,6 +55,7 @@ const builders: RouteBuilders = {
   '/userManualVideoList': later('/userManualVideoList'),
   '/userManualViewer': later('/userManualViewer'),
   '/socialNetworks': later('/socialNetworks'),
+  '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
 
 /** The route table: the screen of each route, built with the route's argument when it opens. */

@@ -39,6 +39,7 @@ export const ROUTE_NAMES = [
   '/userManualVideoList',
   '/userManualViewer',
   '/socialNetworks',
+  '/photoView',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -82,6 +83,8 @@ export interface RouteArgs extends Record<RouteName, unknown> {
   '/userManualVideoList': undefined;
   '/userManualViewer': { field: AppInfoTextField; title: string };
   '/socialNetworks': undefined;
+  /** A question's picture, by its download address. */
+  '/photoView': { url: string };
 }
 
 /** What the routes opened for a result close with. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
-import type { Loadable } from '@/areas/shared/controllers/Loadable';
+import type { LoadView } from '@/areas/shared/controllers/Loadable';
 
 import { EmptyBox, NO_DATA_TEXT } from './EmptyBox';
 import { ErrorWithIcon } from './ErrorWithIcon';
@@ -10,7 +10,7 @@ import { LoadingPanel } from './LoadingPanel';
 import { LoadingRing } from './LoadingRing';
 
 export interface AsyncContentProps<T> {
-  source: Loadable<T>;
+  source: LoadView<T>;
   /**
    * The body once there is data; it puts `refreshControl` on its own scrolling list, so a pull
    * there reloads.
