@@ -18,7 +18,9 @@ const quick = { retryDelayMs: () => 20, answerTimeoutMs: 2000 };
 async function freshRun(): Promise<{ assessmentId: number; questions: Question[] }> {
   const topicId = seededTopics.formulas.topicId;
   await service.createAssessment({ questionOrder: QUESTION_ORDER, testBankId: banks.math.id, topicId });
-  const topic = (await new TestBankService().getBankAssessments(banks.math.id)).find((t) => t.topicId === topicId);
+  const topic = (await new TestBankService().getBankAssessments(banks.math.id)).find(
+    (t) => t.topicId === topicId,
+  );
   const assessmentId = topic?.assessmentId ?? 0;
   const questions: Question[] = [];
   for (let order = 1; order <= seededTopics.formulas.questionCount; order++) {

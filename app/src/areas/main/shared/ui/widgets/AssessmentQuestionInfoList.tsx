@@ -90,6 +90,8 @@ export const AssessmentQuestionInfoList = observer(function AssessmentQuestionIn
       keyExtractor={(entry) => String(entry.order)}
       style={styles.column}
       showsVerticalScrollIndicator={false}
+      // A phone's height holds about thirty numbers.
+      initialNumToRender={30}
       onLayout={(event) => (viewport.current = event.nativeEvent.layout.height)}
       onContentSizeChange={(_width, height) => (content.current = height)}
       onScroll={(event) => (offset.current = event.nativeEvent.contentOffset.y)}

@@ -9,12 +9,6 @@ import { progressPercentText } from './AssessmentProgressIndicator';
 import { barcodeText, code128Bits } from './QuestionBarcode';
 import { highlightOf, QuestionViewer } from './QuestionViewer';
 
-// The audio player needs the native module; a still player is enough to see where it stands.
-jest.mock('expo-audio', () => ({
-  useAudioPlayer: () => ({ replace: () => undefined, play: () => undefined, pause: () => undefined }),
-  useAudioPlayerStatus: () => ({ isLoaded: false, isBuffering: false, playing: false, currentTime: 0, duration: 0 }),
-}));
-
 const CORRECT = 13;
 const WRONG = 12;
 
@@ -78,7 +72,11 @@ describe('the answer highlight', () => {
 
 describe('the content blocks', () => {
   it.each([
-    ['codes 2, 1 and 3 with blanks show the picture above the text', ' 2 , 1 ,3', ['image', 'text', 'audioPlayer']],
+    [
+      'codes 2, 1 and 3 with blanks show the picture above the text',
+      ' 2 , 1 ,3',
+      ['image', 'text', 'audioPlayer'],
+    ],
     ['an empty order shows text, picture, sound', '', ['text', 'image', 'audioPlayer']],
     ['a missing order does the same', undefined, ['text', 'image', 'audioPlayer']],
     ['codes beyond the first three are left out', '3,9,9,1', ['audioPlayer']],
@@ -154,7 +152,12 @@ describe('choosing an answer', () => {
   it('starts from the given answer, which then cannot be changed where one answer is allowed', () => {
     const chosen = jest.fn();
     render(
-      <QuestionViewer question={question({ givenAnswerId: CORRECT })} {...live} onAnswerSelected={chosen} testID="viewer" />,
+      <QuestionViewer
+        question={question({ givenAnswerId: CORRECT })}
+        {...live}
+        onAnswerSelected={chosen}
+        testID="viewer"
+      />,
     );
     expect(highlights()).toEqual(['none', 'none', 'correct', 'none', 'none']);
     fireEvent.press(row('A'));
@@ -164,7 +167,13 @@ describe('choosing an answer', () => {
   it('without answering, an unanswered question shows "Düzgün cavab: C", no mark, and ignores taps', () => {
     const chosen = jest.fn();
     render(
-      <QuestionViewer question={question()} {...live} canAnswer={false} onAnswerSelected={chosen} testID="viewer" />,
+      <QuestionViewer
+        question={question()}
+        {...live}
+        canAnswer={false}
+        onAnswerSelected={chosen}
+        testID="viewer"
+      />,
     );
     expect(screen.getByTestId('viewer.correctAnswer')).toHaveTextContent('Düzgün cavab: C');
     fireEvent.press(row('B'));
@@ -174,7 +183,12 @@ describe('choosing an answer', () => {
 
   it('in review, an answered question shows its marks and no "Düzgün cavab" line', () => {
     render(
-      <QuestionViewer question={question({ givenAnswerId: WRONG })} {...live} canAnswer={false} testID="viewer" />,
+      <QuestionViewer
+        question={question({ givenAnswerId: WRONG })}
+        {...live}
+        canAnswer={false}
+        testID="viewer"
+      />,
     );
     expect(screen.queryByTestId('viewer.correctAnswer')).toBeNull();
     expect(highlights()).toEqual(['none', 'wrong', 'correct', 'none', 'none']);
