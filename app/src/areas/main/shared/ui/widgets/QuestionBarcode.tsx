@@ -1,7 +1,8 @@
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { processState } from '@/infrastructure/processState';
 import { AppColors } from '@/theme/AppColors';
@@ -21,16 +22,16 @@ export function code128Bits(text: string): string {
   return (encoder.valid() ? encoder : new CODE128(NO_TOKEN, {})).encode().data;
 }
 
-/** Runs of dark modules as [start, width], for drawing one rectangle per bar. */
-function bars(bits: string): [number, number][] {
-  const runs: [number, number][] = [];
-  for (let i = 0; i < bits.length; i++) {
-    if (bits[i] !== '1') continue;
-    const last = runs[runs.length - 1];
-    if (last !== undefined && last[0] + last[1] === i) last[1] += 1;
-    else runs.push([i, 1]);
+/** The bars as one outline (a single element to draw): a rectangle per run of dark modules. */
+function barsPath(bits: string): string {
+  let path = '';
+  for (let start = 0; start < bits.length; start++) {
+    if (bits[start] !== '1' || bits[start - 1] === '1') continue;
+    let end = start;
+    while (bits[end] === '1') end++;
+    path += `M${start} 0h${end - start}v${HEIGHT}h-${end - start}z`;
   }
-  return runs;
+  return path;
 }
 
 /**
@@ -45,7 +46,8 @@ export const QuestionBarcode = observer(function QuestionBarcode({
   testID: string;
 }) {
   const text = barcodeText();
-  const bits = code128Bits(text);
+  const bits = useMemo(() => code128Bits(text), [text]);
+  const path = useMemo(() => barsPath(bits), [bits]);
   return (
     <View
       style={[styles.strip, position === 'top' ? styles.top : styles.bottom]}
@@ -53,9 +55,7 @@ export const QuestionBarcode = observer(function QuestionBarcode({
       accessibilityLabel={text}
     >
       <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${bits.length} ${HEIGHT}`} preserveAspectRatio="none">
-        {bars(bits).map(([x, width]) => (
-          <Rect key={x} x={x} y={0} width={width} height={HEIGHT} fill={AppColors.barcode} />
-        ))}
+        <Path d={path} fill={AppColors.barcode} />
       </Svg>
     </View>
   );
