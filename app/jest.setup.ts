@@ -79,3 +79,7 @@ jest.mock('expo-audio', () => ({
     duration: 0,
   }),
 }));
+
+// The banner carousel animates on the UI thread; tests run its JavaScript side only.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

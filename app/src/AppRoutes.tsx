@@ -1,15 +1,26 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement, Suspense } from 'react';
 
+import { AccountScreen } from '@/areas/account/ui/screens/AccountScreen';
+import { EditAccountScreen } from '@/areas/account/ui/screens/EditAccountScreen';
 import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScreen';
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
 import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
+import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
+import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
 import { PhotoViewScreen } from '@/areas/main/shared/ui/screens/PhotoViewScreen';
+import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
+
+// The main screen brings the pager, the carousel and its animation library: they load after
+// sign-in, in a chunk of their own, so the sign-in screen does not wait for them.
+const MainScreen = lazy(() =>
+  import('@/areas/main/shared/ui/screens/MainScreen').then((module) => ({ default: module.MainScreen })),
+);
 
 type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
 
@@ -31,7 +42,11 @@ const builders: RouteBuilders = {
   '/enterPhone': later('/enterPhone'),
   '/recoverPassword': later('/recoverPassword'),
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
-  '/main': later('/main'),
+  '/main': () => (
+    <Suspense fallback={<LoadingRing testID="screenLoading" />}>
+      <MainScreen />
+    </Suspense>
+  ),
   '/allTestBankList': later('/allTestBankList'),
   '/ownedTestBankList': later('/ownedTestBankList'),
   '/packageList': later('/packageList'),
@@ -42,10 +57,10 @@ const builders: RouteBuilders = {
   '/singleAssessmentDetails': later('/singleAssessmentDetails'),
   '/fullAssessmentDetails': later('/fullAssessmentDetails'),
   '/examAssessment': later('/examAssessment'),
-  '/showAnnouncements': later('/showAnnouncements'),
+  '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
   '/cardPayment': later('/cardPayment'),
-  '/account': later('/account'),
-  '/editAccount': later('/editAccount'),
+  '/account': () => <AccountScreen />,
+  '/editAccount': (user) => <EditAccountScreen user={user} />,
   '/changePhone': later('/changePhone'),
   '/changePassword': later('/changePassword'),
   '/transactions': () => <TransactionsScreen />,

@@ -5,12 +5,17 @@ import { isOwned } from './purchases';
 import type { Device } from './sessions';
 
 /*
- * The assessment engine: one attempt of a user at the ordered questions of an exam or of a bank
- * topic, its answers, its resume point, its end and its statistics. Every function that takes
- * an assessment id checks that the assessment is the user's own.
+ * The assessment engine: one attempt of a user at the ordered questions of an exam, of a bank
+ * topic or of a tutorial lesson's test (an exam without a time limit), its answers, its resume
+ * point, its end and its statistics. Every function that takes an assessment id checks that
+ * the assessment is the user's own.
  */
 
-export const AnswerStatus = { unanswered: 1, correct: 2, wrong: 3 } as const;
+/**
+ * Answer statuses of the question list. `answered` is the sandbox's own: a question of an exam
+ * that still runs is answered or not, but not yet right or wrong (see `answerKeyShown`).
+ */
+export const AnswerStatus = { unanswered: 1, correct: 2, wrong: 3, answered: 4 } as const;
 
 /** Exam parts: the curriculum questions come first, then the specialisation. */
 const ExamPart = { curriculum: 1, topic: 2 } as const;
@@ -98,7 +103,27 @@ export function createTopicAssessment(
   })();
 }
 
-/** A new attempt at an exam; it replaces an unfinished one, but a finished exam is not taken again. */
+interface ExamKind {
+  lesson_tests: 0 | 1;
+  /** The tutorial whose lesson holds the test; null for an exam of the catalogue. */
+  tutorial_id: number | null;
+}
+
+function examKind(db: Db, examId: number): ExamKind {
+  const row = db
+    .prepare(
+      `SELECT p.lesson_tests, (SELECT c.tutorial_id FROM tutorial_contents c WHERE c.exam_id = e.id) AS tutorial_id
+         FROM exams e JOIN exam_packages p ON p.id = e.package_id WHERE e.id = ?`,
+    )
+    .get(examId) as ExamKind | undefined;
+  if (row === undefined) throw notFound('Sınaq tapılmadı');
+  return row;
+}
+
+/**
+ * A new attempt at an exam, replacing an unfinished one. An exam of the catalogue is not taken
+ * again once finished; a lesson test may be, as often as the owner of its tutorial likes.
+ */
 export function createExamAssessment(
   db: Db,
   userId: number,
@@ -108,11 +133,15 @@ export function createExamAssessment(
   now: number,
 ): number {
   return db.transaction(() => {
-    if (db.prepare('SELECT 1 FROM exams WHERE id = ?').get(examId) === undefined)
-      throw notFound('Sınaq tapılmadı');
-    if (!isOwned(db, userId, 'exam', examId)) throw badRequest('Bu sınaq sizə məxsus deyil');
-    const earlier = examAssessmentOf(db, userId, examId, now);
-    if (earlier?.finished_at != null) throw badRequest('Bu sınaq artıq yekunlaşdırılıb');
+    const kind = examKind(db, examId);
+    if (kind.lesson_tests === 1) {
+      if (kind.tutorial_id === null || !isOwned(db, userId, 'tutorial', kind.tutorial_id))
+        throw badRequest('Bu video dərs sizə məxsus deyil');
+    } else {
+      if (!isOwned(db, userId, 'exam', examId)) throw badRequest('Bu sınaq sizə məxsus deyil');
+      const earlier = examAssessmentOf(db, userId, examId, now);
+      if (earlier?.finished_at != null) throw badRequest('Bu sınaq artıq yekunlaşdırılıb');
+    }
     db.prepare(
       'UPDATE assessments SET replaced_at = ? WHERE user_id = ? AND exam_id = ? AND replaced_at IS NULL',
     ).run(now, userId, examId);
@@ -132,16 +161,20 @@ export function createExamAssessment(
 
 // ---- Reading and timing ------------------------------------------------------------------
 
-function durationOf(db: Db, examId: number): number {
-  const row = db.prepare('SELECT duration_minutes FROM exams WHERE id = ?').get(examId) as {
-    duration_minutes: number;
-  };
-  return row.duration_minutes;
+/** The minutes an exam allows; undefined for a lesson test, which has no limit. */
+function durationOf(db: Db, examId: number): number | undefined {
+  const row = db
+    .prepare(
+      'SELECT e.duration_minutes, p.lesson_tests FROM exams e JOIN exam_packages p ON p.id = e.package_id WHERE e.id = ?',
+    )
+    .get(examId) as { duration_minutes: number; lesson_tests: 0 | 1 };
+  return row.lesson_tests === 1 ? undefined : row.duration_minutes;
 }
 
-/** The moment an exam attempt runs out of time; undefined for a topic. */
+/** The moment an exam attempt runs out of time; undefined for a topic and a lesson test. */
 export function deadlineOf(db: Db, row: AssessmentRow): number | undefined {
-  return row.exam_id === null ? undefined : row.started_at + durationOf(db, row.exam_id) * minute;
+  const minutes = row.exam_id === null ? undefined : durationOf(db, row.exam_id);
+  return minutes === undefined ? undefined : row.started_at + minutes * minute;
 }
 
 /** An exam whose time is over is finished at its deadline as soon as anybody looks at it. */
@@ -182,6 +215,32 @@ export function topicAssessmentOf(db: Db, userId: number, topicId: number): Asse
     .get(userId, topicId) as AssessmentRow | undefined;
 }
 
+// ---- What a running attempt may see ------------------------------------------------------
+
+/**
+ * Whether the answer key of an attempt may leave the server: the correct answer and the
+ * explanation of its questions, whether each given answer is right or wrong, and the counts of
+ * right and wrong answers. What each screen's question viewer shows decides it:
+ *
+ * - a bank topic marks an answer right or wrong as soon as it is tapped and then shows the
+ *   explanation: the key is needed from the start;
+ * - a timed exam shows neither correctness nor explanation while it runs, and its answers can
+ *   be changed until the end, so the key would hand out the answers: it comes only once the
+ *   exam is finished (by the user, or by its deadline);
+ * - a tutorial lesson test is marked at once like a bank topic, so it gets the key too; a
+ *   scholarship test, when it comes, is like the timed exam.
+ */
+export function answerKeyShown(db: Db, row: AssessmentRow): boolean {
+  return row.exam_id === null || row.finished_at !== null || durationOf(db, row.exam_id) === undefined;
+}
+
+/** Refuses the statistics of an exam that still runs: its right and wrong counts are the key. */
+export function requireAnswerKeyShown(db: Db, row: AssessmentRow): void {
+  if (!answerKeyShown(db, row)) {
+    throw badRequest('Sınaq hələ bitməyib: nəticələr sınaq yekunlaşdırıldıqdan sonra görünəcək');
+  }
+}
+
 // ---- Questions ---------------------------------------------------------------------------
 
 interface QuestionRow {
@@ -216,34 +275,39 @@ function fileType(db: Db, fileId: number | null): string | null {
   return row?.content_type ?? null;
 }
 
-/** A question as the client reads it, with the user's answer in this assessment. */
+/**
+ * A question as the client reads it, with the user's answer in this assessment. Without
+ * `withKey` its correct answer and its explanation are null.
+ */
 export function questionJson(
   db: Db,
   questionId: number,
   orderInAssessment: number,
   givenAnswerId: number | null,
+  withKey = true,
 ) {
   const q = db.prepare('SELECT * FROM questions WHERE id = ?').get(questionId) as QuestionRow;
   const answers = db
     .prepare('SELECT * FROM answers WHERE question_id = ? ORDER BY option_prefix')
     .all(questionId) as AnswerRow[];
+  const key = (value: string | number | null) => (withKey ? value : null);
   return {
     id: q.id,
     subjectName: q.subject_name,
     topicName: q.topic_name,
     difficultyLevel: q.difficulty_level,
-    correctAnswerId: answers.find((a) => a.is_correct === 1)?.id ?? null,
+    correctAnswerId: key(answers.find((a) => a.is_correct === 1)?.id ?? null),
     givenAnswerId,
     questionText: q.question_text,
     questionFileId: q.question_file_id,
     questionAudioFileId: q.question_audio_file_id,
     questionContentOrder: q.question_content_order,
     questionFileType: fileType(db, q.question_file_id),
-    explanationText: q.explanation_text,
-    explanationFileId: q.explanation_file_id,
-    explanationAudioFileId: q.explanation_audio_file_id,
-    explanationFileType: fileType(db, q.explanation_file_id),
-    explanationContentOrder: q.explanation_content_order,
+    explanationText: key(q.explanation_text),
+    explanationFileId: key(q.explanation_file_id),
+    explanationAudioFileId: key(q.explanation_audio_file_id),
+    explanationFileType: key(fileType(db, q.explanation_file_id)),
+    explanationContentOrder: key(q.explanation_content_order),
     orderInAssessment,
     answers: answers.map((a) => ({
       id: a.id,
@@ -277,7 +341,7 @@ export function assessmentQuestion(
       row.id,
     );
   }
-  return questionJson(db, slot.question_id, order, slot.given_answer_id);
+  return questionJson(db, slot.question_id, order, slot.given_answer_id, answerKeyShown(db, row));
 }
 
 /** Records (or changes) the answer to one question of an unfinished attempt. */
@@ -343,9 +407,16 @@ function slots(db: Db, assessmentId: number): Slot[] {
     .all(assessmentId) as Slot[];
 }
 
-/** The answer status of every question, or of those with one status. */
+/**
+ * The answer status of every question, or of those with one status. While an exam runs an
+ * answered question is only `answered`, so the list cannot be used to find the right answers.
+ */
 export function questionStatuses(db: Db, row: AssessmentRow, status: number | undefined) {
+  const judged = answerKeyShown(db, row);
   return slots(db, row.id)
+    .map((s) =>
+      judged || s.status === AnswerStatus.unanswered ? s : { ...s, status: AnswerStatus.answered },
+    )
     .filter((s) => status === undefined || s.status === status)
     .map((s) => ({ questionId: s.question_id, questionOrder: s.position, answerStatus: s.status }));
 }
@@ -471,21 +542,31 @@ function firstAndLast(list: Slot[]) {
   return { first: list[0]?.question_id ?? null, last: list[list.length - 1]?.question_id ?? null };
 }
 
+/** The start, last activity and end of an attempt as the screens show them; null without one. */
+function attemptDates(row: AssessmentRow | undefined) {
+  return {
+    start: row === undefined ? null : formatLongDateTime(row.started_at),
+    lastActive: row === undefined ? null : formatLongDateTime(row.last_active_at),
+    end: row?.finished_at == null ? null : formatLongDateTime(row.finished_at),
+  };
+}
+
 /** The topics of a bank with the state of the user's attempt at each. */
 export function bankAssessments(db: Db, userId: number, bankId: number) {
   return topicsOf(db, bankId).map((topic) => {
     const row = topicAssessmentOf(db, userId, topic.id);
     const list = row === undefined ? [] : slots(db, row.id);
     const ends = firstAndLast(list);
+    const dates = attemptDates(row);
     return {
       topicId: topic.id,
       topicName: topic.name,
       questionCount: topic.question_count,
       testBankId: topic.test_bank_id,
       assessmentId: row?.id ?? null,
-      formattedStartDate: row === undefined ? null : formatLongDateTime(row.started_at),
-      formattedLastActiveDate: row === undefined ? null : formatLongDateTime(row.last_active_at),
-      formattedEndDate: row?.finished_at == null ? null : formatLongDateTime(row.finished_at),
+      formattedStartDate: dates.start,
+      formattedLastActiveDate: dates.lastActive,
+      formattedEndDate: dates.end,
       currentQuestionOrder: row?.current_order ?? null,
       firstQuestionId: ends.first ?? topic.first_question_id,
       lastQuestionId: ends.last ?? topic.last_question_id,
@@ -564,4 +645,44 @@ function examEnds(db: Db, examId: number) {
         .get(examId) as { id: number } | undefined
     )?.id ?? null;
   return { first: pick('ASC'), last: pick('DESC') };
+}
+
+/** The user's state on a tutorial lesson's test: the current attempt, if any, and how many were made. */
+export function lessonTestJson(db: Db, userId: number, examId: number, now: number) {
+  const exam = db
+    .prepare(
+      `SELECT e.id, e.name, e.description, e.image_file_id,
+              (SELECT COUNT(*) FROM questions q WHERE q.exam_id = e.id) AS question_count,
+              (SELECT COUNT(*) FROM assessments a WHERE a.exam_id = e.id AND a.user_id = ?) AS attempts
+         FROM exams e WHERE e.id = ?`,
+    )
+    .get(userId, examId) as {
+    id: number;
+    name: string;
+    description: string | null;
+    image_file_id: number | null;
+    question_count: number;
+    attempts: number;
+  };
+  const row = examAssessmentOf(db, userId, examId, now);
+  const list = row === undefined ? [] : slots(db, row.id);
+  const ends = row === undefined ? examEnds(db, examId) : firstAndLast(list);
+  const dates = attemptDates(row);
+  return {
+    examId: exam.id,
+    examName: exam.name,
+    examDescription: exam.description,
+    examImageFileId: exam.image_file_id,
+    examAssessmentId: row?.id ?? null,
+    examStartDate: dates.start,
+    examEndDate: dates.end,
+    lastActiveDate: dates.lastActive,
+    currentQuestionOrder: row?.current_order ?? null,
+    firstQuestionId: ends.first,
+    lastQuestionId: ends.last,
+    totalAssessmentCount: exam.attempts,
+    examQuestionCount: exam.question_count,
+    examCompletionPercent: completionPercent(list),
+    canResume: row !== undefined && row.finished_at === null,
+  };
 }

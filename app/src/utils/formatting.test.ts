@@ -16,6 +16,14 @@ describe('formatting helpers', () => {
   });
 
   it.each([
+    ['nothing to pay reads as an amount', 0, '0 AZN'],
+    ['a fraction is kept', 19.9, '19.9 AZN'],
+    ['whole amount without decimals', 96, '96 AZN'],
+  ])('getAmountLabel: %s', (_case, amount, label) => {
+    expect(DoubleExtensions.getAmountLabel(amount)).toBe(label);
+  });
+
+  it.each([
     [2.5, 2.5],
     [1.234, 1.23],
     [0.125, 0.13],
@@ -36,6 +44,16 @@ describe('formatting helpers', () => {
     [42, '42'],
   ])('toIntString(%p) is %p', (value, text) => {
     expect(DoubleExtensions.toIntString(value)).toBe(text);
+  });
+
+  it.each([
+    [5, '5.0'],
+    [0, '0.0'],
+    [12.5, '12.5'],
+    [12.25, '12.25'],
+    [-3, '-3.0'],
+  ])('toDecimalString(%p) is %p, with at least one decimal place', (value, text) => {
+    expect(DoubleExtensions.toDecimalString(value)).toBe(text);
   });
 
   it.each([

@@ -1,3 +1,8 @@
+import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
+import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
+import type { Announcement } from '@/models/responses/Announcement';
+import type { PurchaseResult } from '@/models/responses/PurchaseResult';
+import type { School } from '@/models/responses/School';
 import type { TopicItem } from '@/models/responses/TopicItem';
 
 import { AnimatedSuccessDialog, SUCCESS_DIALOG_MS } from './AnimatedSuccessDialog';
@@ -6,6 +11,9 @@ import { ConfirmationDialog, type ConfirmationDialogOptions } from './Confirmati
 import type { DialogResults } from './DialogResults';
 import { OtpDialog, type OtpResult } from './OtpDialog';
 import { pickFromSheet, type SheetChoice } from './pickFromSheet';
+import { SelectPassportSerialDialog } from './SelectPassportSerialDialog';
+import { SelectPassportTypeDialog } from './SelectPassportTypeDialog';
+import { SelectSchoolDialog } from './SelectSchoolDialog';
 import { SelectSectionDialog } from './SelectSectionDialog';
 import { SelectTopicDialog } from './SelectTopicDialog';
 import { UpdateAppDialog } from './UpdateAppDialog';
@@ -32,10 +40,20 @@ export interface AppDialogs {
     items: readonly T[],
     describe: (item: T, index: number) => SheetChoice,
   ): Promise<T | undefined>;
+  /** An announcement in the information dialog, or the plain one outside a screen (start-up). */
+  announcement(announcement: Announcement, options?: { withoutContext?: boolean }): Promise<void>;
   /** The language section picker sheet: the chosen code, or nothing. */
   pickSection(): Promise<number | undefined>;
   /** The speciality picker sheet, loaded first behind the overlay: the chosen topic, or nothing. */
   pickTopic(): Promise<TopicItem | undefined>;
+  /** The identity document type sheet: 2 (new generation), 1 (old generation) or nothing. */
+  pickPassportType(): Promise<number | undefined>;
+  /** The identity document series sheet: "AZE", "AA", "AB" or nothing. */
+  pickPassportSerial(): Promise<string | undefined>;
+  /** The school sheet, its list loaded once per process behind the overlay: a school or nothing. */
+  pickSchool(): Promise<School | undefined>;
+  /** The payment code of a cash-terminal purchase with its amounts and guides, until "Bağla", a tap outside or back. */
+  pendingPayment(result: PurchaseResult): Promise<void>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -45,6 +63,14 @@ export const appDialogs: AppDialogs = {
   update: () => new UpdateAppDialog().showDialog(),
   code: (resend, validate) => new OtpDialog(resend).getResult(validate),
   pick: (title, items, describe) => pickFromSheet(title, items, describe),
+  announcement: (announcement, options) => {
+    const dialog = new ShowAnnouncementDialog(announcement);
+    return options?.withoutContext === true ? dialog.showWithoutContext() : dialog.show();
+  },
   pickSection: () => SelectSectionDialog.getSection(),
   pickTopic: () => SelectTopicDialog.getTopic(),
+  pickPassportType: () => SelectPassportTypeDialog.getPassportType(),
+  pickPassportSerial: () => SelectPassportSerialDialog.getPassportSerial(),
+  pickSchool: () => SelectSchoolDialog.getSchool(),
+  pendingPayment: (result) => new PendingPaymentDialog(result).showDialog(),
 };
