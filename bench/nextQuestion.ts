@@ -74,8 +74,7 @@ function armWatch(label: string): string {
 }
 
 /** One API request's round trip from the page, as the app makes it. */
-const ROUND_TRIP = `(async (path) => {
-  const token = window.localStorage.getItem('secure.Token');
+const ROUND_TRIP = `(async (path, token) => {
   const start = performance.now();
   const response = await fetch(path, { headers: { Authorization: 'Bearer ' + token, 'Accept-Language': 'az' } });
   await response.arrayBuffer();
@@ -109,18 +108,33 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.request.post('/__sandbox/faults', { data: { pattern: '/client/*', latencyMs: LATENCY_MS } });
 
-    const assessmentId = (await page.evaluate(`(async () => {
-      const token = window.localStorage.getItem('secure.Token');
-      const list = await (await fetch('/client/Assessment/GetBankAssessments?testBankId=${banks.math.id}', { headers: { Authorization: 'Bearer ' + token } })).json();
-      return list.find((t) => t.topicId === ${topic.topicId}).assessmentId;
-    })()`)) as number;
+    // A session of the bench's own for the round trips it measures beside the app.
+    const login = await page.request.post('/client/Account/Authenticate', {
+      data: {
+        phone: demo.users.main.phone,
+        password: demo.users.main.password,
+        deviceId: 'bench',
+        deviceName: 'bench',
+      },
+    });
+    const { token } = (await login.json()) as { token: string };
+    const topics = await page.request.get(
+      `/client/Assessment/GetBankAssessments?testBankId=${banks.math.id}`,
+      {
+        headers: { Authorization: `Bearer ${token}` },
+      },
+    );
+    const assessmentId =
+      ((await topics.json()) as { topicId: number; assessmentId: number }[]).find(
+        (t) => t.topicId === topic.topicId,
+      )?.assessmentId ?? 0;
 
     const trips: number[] = [];
     const taps: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       trips.push(
         (await page.evaluate(
-          `${ROUND_TRIP}('/client/Assessment/GetQuestion?assessmentId=${assessmentId}&order=${round + 1}&persistOrder=false')`,
+          `${ROUND_TRIP}('/client/Assessment/GetQuestion?assessmentId=${assessmentId}&order=${round + 1}&persistOrder=false', ${JSON.stringify(token)})`,
         )) as number,
       );
       // A user answers, then moves on: the answer travels beside the next question.

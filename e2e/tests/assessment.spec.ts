@@ -31,11 +31,14 @@ async function signIn(page: Page): Promise<void> {
     });
 }
 
-/** Starts a topic on the server, as "TESTƏ BAŞLA" does. */
+/** Starts a topic on the server, as "TESTƏ BAŞLA" does, in a session of its own. */
 async function startTopic(page: Page, topicId: number): Promise<void> {
-  const token = await page.evaluate(() => window.localStorage.getItem('secure.Token'));
+  const login = await page.request.post('/client/Account/Authenticate', {
+    data: { phone: DEMO_PHONE, password: DEMO_PASSWORD, deviceId: 'e2e', deviceName: 'e2e' },
+  });
+  const { token } = (await login.json()) as { token: string };
   const response = await page.request.post('/client/Assessment/Create', {
-    headers: { Authorization: `Bearer ${token ?? ''}` },
+    headers: { Authorization: `Bearer ${token}` },
     data: { questionOrder: 4, examId: null, testBankId: MATH, topicId, deviceId: 'e2e', deviceName: null },
   });
   expect(response.ok()).toBe(true);
