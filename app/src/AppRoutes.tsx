@@ -8,10 +8,12 @@ import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
 import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
 import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
+import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
 import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
+import { PhotoViewScreen } from '@/areas/main/shared/ui/screens/PhotoViewScreen';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
@@ -57,7 +59,7 @@ const builders: RouteBuilders = {
   '/examDetailsList': later('/examDetailsList'),
   '/bankAssessmentList': later('/bankAssessmentList'),
   '/bankDemo': later('/bankDemo'),
-  '/bankAssessment': later('/bankAssessment'),
+  '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,
   '/singleAssessmentDetails': later('/singleAssessmentDetails'),
   '/fullAssessmentDetails': later('/fullAssessmentDetails'),
   '/examAssessment': later('/examAssessment'),
@@ -75,6 +77,7 @@ const builders: RouteBuilders = {
   '/userManualViewer': later('/userManualViewer'),
   '/socialNetworks': later('/socialNetworks'),
   TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
+  '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
 
 /** The route table: the screen of each route, built with the route's argument when it opens. */

@@ -41,6 +41,7 @@ export const ROUTE_NAMES = [
   '/userManualVideoList',
   '/userManualViewer',
   '/socialNetworks',
+  '/photoView',
 ] as const;
 
 /**
@@ -97,6 +98,8 @@ export interface RouteArgs extends Record<RouteName, unknown> {
   '/userManualViewer': { field: AppInfoTextField; title: string };
   '/socialNetworks': undefined;
   TakeSurveyScreen: SurveyItem;
+  /** A question's picture, by its download address. */
+  '/photoView': { url: string };
 }
 
 /** What the routes opened for a result close with. */

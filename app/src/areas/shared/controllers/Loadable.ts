@@ -9,6 +9,13 @@ export type LoadState<T> =
   | { phase: 'empty' }
   | { phase: 'ready'; data: T };
 
+/** What a view of loaded data reads: a `Loadable`, or a controller's state in the same terms. */
+export interface LoadView<T> {
+  readonly state: LoadState<T>;
+  /** A reload under way while the data stays shown; absent for state that is never pulled. */
+  readonly refreshing?: boolean;
+}
+
 export interface LoadableOptions<T> {
   /** When the answer counts as nothing to show; absent, null and empty lists by default. */
   isEmpty?: (data: T) => boolean;
@@ -26,7 +33,7 @@ function emptyByDefault(data: unknown): boolean {
  * Data a screen loads, with its observable `state`. A reload while data is shown keeps it on
  * the screen and sets `refreshing` instead of going back to the loading state.
  */
-export class Loadable<T> {
+export class Loadable<T> implements LoadView<T> {
   state: LoadState<T> = { phase: 'loading' };
   refreshing = false;
   private lastShown: LoadState<T> | undefined;
