@@ -10,6 +10,7 @@ import { TestBankListController } from '@/areas/main/bank/controllers/TestBankLi
 import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
 import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
+import { ExamAssessmentScreen } from '@/areas/main/exam/ui/screens/ExamAssessmentScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
 import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
@@ -62,7 +63,7 @@ const builders: RouteBuilders = {
   '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,
   '/singleAssessmentDetails': later('/singleAssessmentDetails'),
   '/fullAssessmentDetails': later('/fullAssessmentDetails'),
-  '/examAssessment': later('/examAssessment'),
+  '/examAssessment': (args) => <ExamAssessmentScreen args={args} />,
   '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
   '/cardPayment': (result) => <CardPaymentScreen result={result} />,
   '/account': () => <AccountScreen />,

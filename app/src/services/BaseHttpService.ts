@@ -67,10 +67,17 @@ export class BaseHttpService {
     return this.send('POST', path, JSON.stringify(body ?? null), options?.params, true);
   }
 
-  /** Sends the JSON text of `body`, or nothing when it is absent; waits without a limit. */
-  put(path: string, body?: unknown, options?: { params?: QueryParams }): Promise<HttpResponse> {
+  /**
+   * Sends the JSON text of `body`, or nothing when it is absent; waits without a limit unless
+   * `bounded` (an operation the user waits for behind the overlay).
+   */
+  put(
+    path: string,
+    body?: unknown,
+    options?: { params?: QueryParams; bounded?: boolean },
+  ): Promise<HttpResponse> {
     const text = body === undefined ? undefined : JSON.stringify(body);
-    return this.send('PUT', path, text, options?.params, false);
+    return this.send('PUT', path, text, options?.params, options?.bounded === true);
   }
 
   /** Decodes a response: JSON on success, otherwise the failure it describes. */

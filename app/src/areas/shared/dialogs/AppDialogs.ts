@@ -1,3 +1,7 @@
+import {
+  ExamAssessmentStatusDialog,
+  type ExamStatusDialogOptions,
+} from '@/areas/main/exam/ui/dialogs/ExamAssessmentStatusDialog';
 import { EnterPromoCodeDialog } from '@/areas/main/shared/ui/dialogs/EnterPromoCodeDialog';
 import { PaymentTypeDialog } from '@/areas/main/shared/ui/dialogs/PaymentTypeDialog';
 import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
@@ -5,6 +9,7 @@ import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnou
 import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
 import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
+import type { ExamAssessmentStatus } from '@/models/responses/AssessmentStatus';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { School } from '@/models/responses/School';
 import type { TopicItem } from '@/models/responses/TopicItem';
@@ -67,6 +72,8 @@ export interface AppDialogs {
   paymentType(): Promise<PaymentType>;
   /** The promo code typed, "#" for none, or nothing after "Ləğv et". */
   promoCode(): Promise<string | undefined>;
+  /** An exam's statistics under the header of `kind`, until its one button or back. */
+  examStatus(status: ExamAssessmentStatus, options: ExamStatusDialogOptions): Promise<void>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -92,4 +99,5 @@ export const appDialogs: AppDialogs = {
   pickImage: () => new ImagePickerDialog().pickImage(),
   paymentType: () => new PaymentTypeDialog().showBottomDialog(),
   promoCode: () => new EnterPromoCodeDialog().getPromoCode(),
+  examStatus: (status, options) => new ExamAssessmentStatusDialog(status, options).show(),
 };
