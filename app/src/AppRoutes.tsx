@@ -11,6 +11,7 @@ import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankL
 import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
 import { ExamAssessmentScreen } from '@/areas/main/exam/ui/screens/ExamAssessmentScreen';
+import { ExamDetailsListScreen } from '@/areas/main/exam/ui/screens/ExamDetailsListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
 import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
@@ -57,7 +58,7 @@ const builders: RouteBuilders = {
   '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
   '/packageList': later('/packageList'),
   '/examList': later('/examList'),
-  '/examDetailsList': later('/examDetailsList'),
+  '/examDetailsList': () => <ExamDetailsListScreen />,
   '/bankAssessmentList': later('/bankAssessmentList'),
   '/bankDemo': later('/bankDemo'),
   '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,

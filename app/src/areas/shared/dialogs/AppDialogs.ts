@@ -1,7 +1,9 @@
+import type { ExamDetailsController } from '@/areas/main/exam/controllers/ExamDetailsController';
 import {
   ExamAssessmentStatusDialog,
   type ExamStatusDialogOptions,
 } from '@/areas/main/exam/ui/dialogs/ExamAssessmentStatusDialog';
+import { ExamDetailsBottomDialog } from '@/areas/main/exam/ui/dialogs/ExamDetailsBottomDialog';
 import { EnterPromoCodeDialog } from '@/areas/main/shared/ui/dialogs/EnterPromoCodeDialog';
 import { PaymentTypeDialog } from '@/areas/main/shared/ui/dialogs/PaymentTypeDialog';
 import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
@@ -10,6 +12,7 @@ import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInpu
 import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
 import type { ExamAssessmentStatus } from '@/models/responses/AssessmentStatus';
+import type { ExamItem } from '@/models/responses/ExamRecords';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { School } from '@/models/responses/School';
 import type { TopicItem } from '@/models/responses/TopicItem';
@@ -74,6 +77,8 @@ export interface AppDialogs {
   promoCode(): Promise<string | undefined>;
   /** An exam's statistics under the header of `kind`, until its one button or back. */
   examStatus(status: ExamAssessmentStatus, options: ExamStatusDialogOptions): Promise<void>;
+  /** The sheet of one owned exam; settles after the action chosen there has run. */
+  examDetails(exam: ExamItem, controller: ExamDetailsController): Promise<void>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -100,4 +105,5 @@ export const appDialogs: AppDialogs = {
   paymentType: () => new PaymentTypeDialog().showBottomDialog(),
   promoCode: () => new EnterPromoCodeDialog().getPromoCode(),
   examStatus: (status, options) => new ExamAssessmentStatusDialog(status, options).show(),
+  examDetails: (exam, controller) => new ExamDetailsBottomDialog(exam, controller).showBottomDialog(),
 };
