@@ -5,6 +5,7 @@ import { debugLog } from '@/infrastructure/debugLog';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { isOnline } from '@/infrastructure/platform/connectivity';
 import { noteAnswer } from '@/infrastructure/processState';
+import { serverClock } from '@/infrastructure/serverClock';
 import { parseWith } from '@/models/record';
 import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
 import { StringUtils } from '@/utils/StringUtils';
@@ -230,6 +231,7 @@ async function exchangeOnce(
   return fetch(uri, { method, headers, body }).then(
     async (response) => {
       noteAnswer(path, 'answered');
+      serverClock.noteDateHeader(response.headers.get('Date'));
       return {
         path,
         status: response.status,

@@ -150,4 +150,34 @@ describe('finishing', () => {
       topicQuestionCount: block3.topic,
     });
   });
+
+  it('a finish that gets no answer ends after 60 s with the time-out message and no overlay; a second try finishes', async () => {
+    const exam = await ownedExam(block3.id, { start: true });
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Exam/Finish', latencyMs: 120_000, times: 1 },
+    });
+    const { controller, navigator, dialogs, ui } = controllerOf(exam, true);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const first = controller.finish(false);
+      // The server holds the request once it has taken the fault.
+      while (((await sandbox.control('faults', { method: 'GET' })) as unknown[]).length > 0);
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(ui.showErrorSnack).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await first;
+      expect(ui.showErrorSnack).toHaveBeenCalledWith('Server təyin olunan vaxt ərzində cavab vermədi');
+      const overlay = ui.showProgress.mock.results[0]?.value as { close: jest.Mock };
+      expect(overlay.close).toHaveBeenCalledTimes(1);
+      expect(dialogs.examStatus).not.toHaveBeenCalled();
+      // The late answer of the first request comes and is ignored.
+      await jest.advanceTimersByTimeAsync(60_000);
+    } finally {
+      jest.useRealTimers();
+    }
+    await controller.finish(false);
+    expect(dialogs.examStatus).toHaveBeenCalledTimes(1);
+    expect(navigator.replace).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  });
 });
