@@ -10,6 +10,10 @@ import { TestBankListController } from '@/areas/main/bank/controllers/TestBankLi
 import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
 import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
+import { ExamListController } from '@/areas/main/exam/controllers/ExamListController';
+import { PackageListController } from '@/areas/main/exam/controllers/PackageListController';
+import { ExamListScreen } from '@/areas/main/exam/ui/screens/ExamListScreen';
+import { ExamPackageListScreen } from '@/areas/main/exam/ui/screens/ExamPackageListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
 import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
@@ -54,8 +58,8 @@ const builders: RouteBuilders = {
   ),
   '/allTestBankList': () => <AllTestBankListScreen controller={new TestBankListController()} />,
   '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
-  '/packageList': later('/packageList'),
-  '/examList': later('/examList'),
+  '/packageList': () => <ExamPackageListScreen controller={new PackageListController()} />,
+  '/examList': (examPackage) => <ExamListScreen controller={new ExamListController(examPackage)} />,
   '/examDetailsList': later('/examDetailsList'),
   '/bankAssessmentList': later('/bankAssessmentList'),
   '/bankDemo': later('/bankDemo'),
