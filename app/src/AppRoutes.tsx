@@ -22,6 +22,8 @@ import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
+import { SurveyListController } from '@/areas/survey/controllers/SurveyListController';
+import { SurveyListScreen } from '@/areas/survey/ui/screens/SurveyListScreen';
 import { TakeSurveyScreen } from '@/areas/survey/ui/screens/TakeSurveyScreen';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
@@ -81,6 +83,7 @@ const builders: RouteBuilders = {
   '/userManualViewer': later('/userManualViewer'),
   '/socialNetworks': later('/socialNetworks'),
   TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
+  SurveyListScreen: () => <SurveyListScreen controller={new SurveyListController()} />,
   '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
 

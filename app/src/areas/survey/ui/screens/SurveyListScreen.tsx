@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
+import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import type { SurveyListController } from '@/areas/survey/controllers/SurveyListController';
+import { ListItemSurvey } from '@/areas/survey/ui/widgets/ListItemSurvey';
+import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
+import type { SurveyItem } from '@/models/responses/SurveyRecords';
+import { AppColors } from '@/theme/AppColors';
+
+const surveyKey = (survey: SurveyItem, index: number) =>
+  survey.surveyId === undefined ? `index-${index}` : String(survey.surveyId);
+
+/** "Sorğular": every survey offered to the user, to start or continue. */
+export const SurveyListScreen = observer(function SurveyListScreen({
+  controller,
+}: {
+  controller: SurveyListController;
+}) {
+  useOnFirstFrame(() => controller.getSurveys(), 'Surveys');
+
+  return (
+    <View style={styles.page} testID="surveyList">
+      <AppBarLight title="Sorğular" showBack testID="surveyList.appBar" />
+      <AsyncContent source={controller.surveys} emptyImageHeight={150} testID="surveyList">
+        {(surveys) => (
+          <FlatList
+            data={surveys}
+            keyExtractor={surveyKey}
+            contentContainerStyle={styles.content}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item, index }) => (
+              <ListItemSurvey
+                survey={item}
+                onTake={(survey) => void controller.takeSurvey(survey)}
+                testID={`surveyList.item.${index}`}
+              />
+            )}
+            testID="surveyList.list"
+          />
+        )}
+      </AsyncContent>
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16 },
+  separator: { height: 10 },
+});
