@@ -3,14 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { cardKey, CardSeparator, cardListStyles } from '@/areas/shared/controls/cardList';
 import type { SurveyListController } from '@/areas/survey/controllers/SurveyListController';
 import { ListItemSurvey } from '@/areas/survey/ui/widgets/ListItemSurvey';
 import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
-import type { SurveyItem } from '@/models/responses/SurveyRecords';
 import { AppColors } from '@/theme/AppColors';
-
-const surveyKey = (survey: SurveyItem, index: number) =>
-  survey.surveyId === undefined ? `index-${index}` : String(survey.surveyId);
 
 /** "Sorğular": every survey offered to the user, to start or continue. */
 export const SurveyListScreen = observer(function SurveyListScreen({
@@ -27,9 +24,9 @@ export const SurveyListScreen = observer(function SurveyListScreen({
         {(surveys) => (
           <FlatList
             data={surveys}
-            keyExtractor={surveyKey}
-            contentContainerStyle={styles.content}
-            ItemSeparatorComponent={Separator}
+            keyExtractor={(survey, index) => cardKey(survey.surveyId, index)}
+            contentContainerStyle={cardListStyles.content}
+            ItemSeparatorComponent={CardSeparator}
             renderItem={({ item, index }) => (
               <ListItemSurvey
                 survey={item}
@@ -45,12 +42,6 @@ export const SurveyListScreen = observer(function SurveyListScreen({
   );
 });
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16 },
-  separator: { height: 10 },
 });

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { PendingPaymentLines, ShareCornerButton } from '@/areas/main/shared/ui/widgets/productRowParts';
 import { AppButton, AppButtonStyle } from '@/areas/shared/controls/AppButton';
 import { AppCard } from '@/areas/shared/controls/AppCard';
 import { AppText } from '@/areas/shared/controls/AppText';
@@ -9,8 +9,6 @@ import { materialIcon } from '@/areas/shared/controls/icons';
 import { InfoLine } from '@/areas/shared/controls/InfoLine';
 import { LabelWithIcon } from '@/areas/shared/controls/LabelWithIcon';
 import { RoundedNetworkImage } from '@/areas/shared/controls/RoundedNetworkImage';
-import { shareText } from '@/areas/shared/controls/shareText';
-import { appConfig } from '@/config';
 import { AssetImage } from '@/infrastructure/platform/CachedImage';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
 import type { TestBankItem } from '@/models/responses/TestBankItem';
@@ -82,20 +80,11 @@ export function ListItemBank({
           testID={`${testID}.price`}
         />
         {pending && (
-          <>
-            <InfoLine
-              label="Ödəniş kodu"
-              value={bank.pendingPaymentNumber}
-              valueColor={AppColors.paymentCode}
-              testID={`${testID}.paymentCode`}
-            />
-            <InfoLine
-              label="Status"
-              value={bank.ownershipStatusName}
-              valueColor={AppColors.paymentStatus}
-              testID={`${testID}.status`}
-            />
-          </>
+          <PendingPaymentLines
+            paymentNumber={bank.pendingPaymentNumber}
+            statusName={bank.ownershipStatusName}
+            testID={testID}
+          />
         )}
         <View style={styles.action}>
           {actionButton ?? (
@@ -103,16 +92,7 @@ export function ListItemBank({
           )}
         </View>
       </AppCard>
-      <Pressable
-        onPress={() => void shareText(`${appConfig.publicWebUrl}/testbanks`, bank.name ?? '')}
-        accessibilityRole="button"
-        accessibilityLabel="Paylaş"
-        hitSlop={8}
-        style={styles.share}
-        testID={`${testID}.share`}
-      >
-        <MaterialIcons name="share" size={22} color={AppColors.blueGrey} />
-      </Pressable>
+      <ShareCornerButton path="/testbanks" title={bank.name ?? ''} testID={`${testID}.share`} />
     </View>
   );
 }
@@ -173,5 +153,4 @@ const styles = StyleSheet.create({
   action: { marginTop: 8 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  share: { position: 'absolute', top: 8, right: 8, padding: 4 },
 });

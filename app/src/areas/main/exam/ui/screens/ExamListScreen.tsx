@@ -6,13 +6,10 @@ import { ListItemExam } from '@/areas/main/exam/ui/widgets/ListItemExam';
 import { AnimatedTransferringPanel } from '@/areas/shared/controls/AnimatedTransferringPanel';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { cardKey, CardSeparator, cardListStyles } from '@/areas/shared/controls/cardList';
 import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
-import type { ExamItem } from '@/models/responses/ExamRecords';
 import { useActionObserver } from '@/observers/useActionObserver';
 import { AppColors } from '@/theme/AppColors';
-
-const examKey = (exam: ExamItem, index: number) =>
-  exam.id === undefined ? `index-${index}` : String(exam.id);
 
 /** "/examList": the exams of one package, to buy or to cancel a pending payment. */
 export const ExamListScreen = observer(function ExamListScreen({
@@ -35,9 +32,9 @@ export const ExamListScreen = observer(function ExamListScreen({
           {(exams) => (
             <FlatList
               data={exams}
-              keyExtractor={examKey}
-              contentContainerStyle={styles.content}
-              ItemSeparatorComponent={Separator}
+              keyExtractor={(exam, index) => cardKey(exam.id, index)}
+              contentContainerStyle={cardListStyles.content}
+              ItemSeparatorComponent={CardSeparator}
               renderItem={({ item, index }) => (
                 <ListItemExam
                   exam={item}
@@ -55,13 +52,7 @@ export const ExamListScreen = observer(function ExamListScreen({
   );
 });
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centred: { flex: 1, justifyContent: 'center' },
-  content: { padding: 16 },
-  separator: { height: 10 },
 });

@@ -5,12 +5,9 @@ import type { PackageListController } from '@/areas/main/exam/controllers/Packag
 import { ListItemExamPackage } from '@/areas/main/exam/ui/widgets/ListItemExamPackage';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { cardKey, CardSeparator, cardListStyles } from '@/areas/shared/controls/cardList';
 import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
-import type { ExamPackage } from '@/models/responses/ExamRecords';
 import { AppColors } from '@/theme/AppColors';
-
-const packageKey = (examPackage: ExamPackage, index: number) =>
-  examPackage.id === undefined ? `index-${index}` : String(examPackage.id);
 
 /** "/packageList": every exam package; "İxtisas seçimi" opens the package's exams. */
 export const ExamPackageListScreen = observer(function ExamPackageListScreen({
@@ -27,9 +24,9 @@ export const ExamPackageListScreen = observer(function ExamPackageListScreen({
         {(packages) => (
           <FlatList
             data={packages}
-            keyExtractor={packageKey}
-            contentContainerStyle={styles.content}
-            ItemSeparatorComponent={Separator}
+            keyExtractor={(examPackage, index) => cardKey(examPackage.id, index)}
+            contentContainerStyle={cardListStyles.content}
+            ItemSeparatorComponent={CardSeparator}
             renderItem={({ item, index }) => (
               <ListItemExamPackage
                 examPackage={item}
@@ -45,12 +42,6 @@ export const ExamPackageListScreen = observer(function ExamPackageListScreen({
   );
 });
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16 },
-  separator: { height: 10 },
 });

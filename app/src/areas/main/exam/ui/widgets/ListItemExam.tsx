@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BUY_TEXT, CANCEL_PURCHASE_TEXT, OWNED_TEXT } from '@/areas/main/bank/ui/widgets/ListItemBank';
+import { PendingPaymentLines, ShareCornerButton } from '@/areas/main/shared/ui/widgets/productRowParts';
 import { AppButton, AppButtonStyle } from '@/areas/shared/controls/AppButton';
 import { AppCard } from '@/areas/shared/controls/AppCard';
 import { AppText } from '@/areas/shared/controls/AppText';
@@ -9,8 +9,6 @@ import { materialIcon } from '@/areas/shared/controls/icons';
 import { InfoLine } from '@/areas/shared/controls/InfoLine';
 import { LabelWithIcon } from '@/areas/shared/controls/LabelWithIcon';
 import { RoundedNetworkImage } from '@/areas/shared/controls/RoundedNetworkImage';
-import { shareText } from '@/areas/shared/controls/shareText';
-import { appConfig } from '@/config';
 import { AssetImage } from '@/infrastructure/platform/CachedImage';
 import type { ExamItem } from '@/models/responses/ExamRecords';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
@@ -65,35 +63,17 @@ export function ListItemExam({ exam, onBuy, onCancel, testID }: ListItemExamProp
           testID={`${testID}.price`}
         />
         {exam.ownershipStatusCode === OwnershipStatus.paymentPending && (
-          <>
-            <InfoLine
-              label="Ödəniş kodu"
-              value={exam.pendingPaymentNumber}
-              valueColor={AppColors.paymentCode}
-              testID={`${testID}.paymentCode`}
-            />
-            <InfoLine
-              label="Status"
-              value={exam.ownershipStatusName}
-              valueColor={AppColors.paymentStatus}
-              testID={`${testID}.status`}
-            />
-          </>
+          <PendingPaymentLines
+            paymentNumber={exam.pendingPaymentNumber}
+            statusName={exam.ownershipStatusName}
+            testID={testID}
+          />
         )}
         <View style={styles.action}>
           <StatusAction exam={exam} onBuy={onBuy} onCancel={onCancel} testID={testID} />
         </View>
       </AppCard>
-      <Pressable
-        onPress={() => void shareText(`${appConfig.publicWebUrl}/exams`, exam.name ?? '')}
-        accessibilityRole="button"
-        accessibilityLabel="Paylaş"
-        hitSlop={8}
-        style={styles.share}
-        testID={`${testID}.share`}
-      >
-        <MaterialIcons name="share" size={22} color={AppColors.blueGrey} />
-      </Pressable>
+      <ShareCornerButton path="/exams" title={exam.name ?? ''} testID={`${testID}.share`} />
     </View>
   );
 }
@@ -132,5 +112,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 18 },
   description: { fontSize: 14, color: AppColors.grey, marginTop: 2 },
   action: { marginTop: 8 },
-  share: { position: 'absolute', top: 8, right: 8, padding: 4 },
 });

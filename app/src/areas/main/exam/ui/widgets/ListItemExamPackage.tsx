@@ -1,14 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ShareCornerButton } from '@/areas/main/shared/ui/widgets/productRowParts';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AppCard } from '@/areas/shared/controls/AppCard';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
 import { AppText } from '@/areas/shared/controls/AppText';
 import { RoundedNetworkImage } from '@/areas/shared/controls/RoundedNetworkImage';
-import { shareText } from '@/areas/shared/controls/shareText';
 import { ShinyBox } from '@/areas/shared/controls/ShinyBox';
-import { appConfig } from '@/config';
 import type { ExamPackage } from '@/models/responses/ExamRecords';
 import { UrlUtil } from '@/services/UrlUtil';
 import { AppColors } from '@/theme/AppColors';
@@ -59,16 +57,7 @@ export function ListItemExamPackage({ examPackage, onOpen, testID }: ListItemExa
           </View>
         </View>
       </AppCard>
-      <Pressable
-        onPress={() => void shareText(`${appConfig.publicWebUrl}/exams`, examPackage.name ?? '')}
-        accessibilityRole="button"
-        accessibilityLabel="Paylaş"
-        hitSlop={8}
-        style={styles.share}
-        testID={`${testID}.share`}
-      >
-        <MaterialIcons name="share" size={22} color={AppColors.blueGrey} />
-      </Pressable>
+      <ShareCornerButton path="/exams" title={examPackage.name ?? ''} testID={`${testID}.share`} />
     </View>
   );
 }
@@ -78,5 +67,4 @@ const styles = StyleSheet.create({
   // Clear of the share icon over the top right corner.
   column: { flex: 1, padding: 10, paddingRight: 36, justifyContent: 'space-between' },
   name: { fontSize: 20, flex: 1 },
-  share: { position: 'absolute', top: 8, right: 8, padding: 4 },
 });
