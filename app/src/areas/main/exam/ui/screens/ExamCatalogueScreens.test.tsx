@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
-import { BUY_TEXT, OWNED_TEXT } from '@/areas/main/bank/ui/widgets/ListItemBank';
 import { ExamListController } from '@/areas/main/exam/controllers/ExamListController';
 import { PackageListController } from '@/areas/main/exam/controllers/PackageListController';
+import { BUY_TEXT, OWNED_TEXT } from '@/areas/main/shared/ui/widgets/productRowParts';
 import { TRANSFERRING_TEXT } from '@/areas/shared/controls/AnimatedTransferringPanel';
 import { NO_DATA_TEXT } from '@/areas/shared/controls/EmptyBox';
 import type { AppNavigator } from '@/infrastructure/navigator';
