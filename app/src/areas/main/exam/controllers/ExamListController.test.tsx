@@ -5,6 +5,7 @@ import { demoProducts } from 'sandbox/src/seed/demoProducts';
 import type { AppNavigator } from '@/infrastructure/navigator';
 import type { ExamItem } from '@/models/responses/ExamRecords';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
+import { fakeNavigator } from '@/testing/fakeNavigator';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
@@ -34,24 +35,15 @@ async function press(testID: string) {
  * on the server too. It records the surveys it was opened with.
  */
 function navigatorClosingSurvey(result: boolean | undefined) {
-  const opened: unknown[] = [];
-  const navigator = {
-    push: jest.fn(),
-    replace: jest.fn(),
-    pushRemovingAll: jest.fn(),
-    close: jest.fn(),
-    pushForResult: async (name: string, ...arg: unknown[]) => {
-      opened.push({ name, arg: arg[0] });
-      if (result === true) {
-        await sandbox.control('survey-completion', {
-          method: 'POST',
-          body: { userId: demo.users.main.id, surveyId: surveys.master.id },
-        });
-      }
-      return result;
-    },
-  } as unknown as AppNavigator;
-  return { navigator, opened };
+  return fakeNavigator(async () => {
+    if (result === true) {
+      await sandbox.control('survey-completion', {
+        method: 'POST',
+        body: { userId: demo.users.main.id, surveyId: surveys.master.id },
+      });
+    }
+    return result;
+  });
 }
 
 beforeEach(async () => {

@@ -1,16 +1,13 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton, AppButtonStyle } from '@/areas/shared/controls/AppButton';
 import { AppText } from '@/areas/shared/controls/AppText';
 import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
+import { InformationPanel } from '@/areas/shared/dialogs/InformationPanel';
 import { AppColors } from '@/theme/AppColors';
 
 export const START_SURVEY_TEXT = 'Sorğuya başla';
 export const REFUSE_SURVEY_TEXT = 'İmtina';
-
-const SCALE_IN_MS = 250;
 
 /** The survey an exam asks for first: start it, or refuse. */
 export class SurveyDialog {
@@ -50,16 +47,8 @@ function SurveyPanel({
   entry: DialogHandle;
   onStart: () => void;
 }) {
-  const scale = useRef(new Animated.Value(0.8)).current;
-  useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: SCALE_IN_MS, useNativeDriver: false }).start();
-  }, [scale]);
-
   return (
-    <Animated.View style={[styles.panel, { transform: [{ scale }] }]}>
-      <View style={styles.icon}>
-        <FontAwesome name="info-circle" size={28} color={AppColors.info} />
-      </View>
+    <InformationPanel>
       <View style={styles.body}>
         <AppText style={styles.message} testID="dialog.survey.message">
           {message}
@@ -79,20 +68,11 @@ function SurveyPanel({
           testID="dialog.survey.refuse"
         />
       </View>
-    </Animated.View>
+    </InformationPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    width: '86%',
-    maxWidth: 380,
-    borderRadius: 14,
-    backgroundColor: AppColors.white,
-    overflow: 'hidden',
-    paddingTop: 16,
-  },
-  icon: { alignItems: 'center', marginBottom: 8 },
   body: { paddingHorizontal: 10, paddingBottom: 10, paddingTop: 5 },
   message: { fontSize: 15, textAlign: 'center', color: AppColors.black },
   gap20: { height: 20 },

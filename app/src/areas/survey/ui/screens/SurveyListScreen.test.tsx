@@ -6,6 +6,7 @@ import { SurveyListController } from '@/areas/survey/controllers/SurveyListContr
 import { REFUSE_SURVEY_TEXT, START_SURVEY_TEXT, SurveyDialog } from '@/areas/survey/ui/dialogs/SurveyDialog';
 import { CONTINUE_SURVEY_TEXT, NOT_STARTED_TEXT } from '@/areas/survey/ui/widgets/ListItemSurvey';
 import type { AppNavigator } from '@/infrastructure/navigator';
+import { fakeNavigator } from '@/testing/fakeNavigator';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
@@ -15,23 +16,7 @@ const sandbox = withSandbox();
 const { master, quality, app } = demoSurveys.surveys;
 const LIST = '/client/Survey/GetSurveys';
 
-/** A navigator whose survey page closes at once with `result`; it records the surveys opened. */
-function navigatorClosingSurvey(result: boolean | undefined) {
-  const opened: unknown[] = [];
-  const navigator = {
-    push: jest.fn(),
-    replace: jest.fn(),
-    pushRemovingAll: jest.fn(),
-    close: jest.fn(),
-    pushForResult: (name: string, ...arg: unknown[]) => {
-      opened.push({ name, arg: arg[0] });
-      return Promise.resolve(result);
-    },
-  } as unknown as AppNavigator;
-  return { navigator, opened };
-}
-
-async function openList(navigator: AppNavigator = navigatorClosingSurvey(undefined).navigator) {
+async function openList(navigator: AppNavigator = fakeNavigator().navigator) {
   renderWithDialogHost(<SurveyListScreen controller={new SurveyListController({ navigator })} />);
   await screen.findByTestId('surveyList.list');
 }
@@ -89,7 +74,7 @@ describe('the survey list', () => {
     ['completed', true],
     ['left unfinished', false],
   ])('a survey %s opens with its record and the list is loaded again on return', async (_, result) => {
-    const { navigator, opened } = navigatorClosingSurvey(result);
+    const { navigator, opened } = fakeNavigator(() => result);
     await openList(navigator);
     const spy = jest.spyOn(globalThis, 'fetch');
     const { prefix } = rowOf(quality.name);

@@ -6,9 +6,9 @@ import { PackageListController } from '@/areas/main/exam/controllers/PackageList
 import { BUY_TEXT, OWNED_TEXT } from '@/areas/main/shared/ui/widgets/productRowParts';
 import { TRANSFERRING_TEXT } from '@/areas/shared/controls/AnimatedTransferringPanel';
 import { NO_DATA_TEXT } from '@/areas/shared/controls/EmptyBox';
-import type { AppNavigator } from '@/infrastructure/navigator';
 import { CARD_CONFIRMATION_MS } from '@/infrastructure/PaymentConfirmation';
 import { processState } from '@/infrastructure/processState';
+import { fakeNavigator } from '@/testing/fakeNavigator';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
@@ -18,18 +18,11 @@ import { ExamPackageListScreen } from './ExamPackageListScreen';
 const sandbox = withSandbox();
 const { exams, packages } = demoProducts;
 
-function fakeNavigator(): AppNavigator {
-  return {
-    push: jest.fn(),
-    replace: jest.fn(),
-    pushRemovingAll: jest.fn(),
-    close: jest.fn(),
-    pushForResult: jest.fn(() => Promise.resolve(undefined)),
-  } as AppNavigator;
-}
-
 async function openExams(packageId: number) {
-  const controller = new ExamListController({ id: packageId, name: 'Paket' }, { navigator: fakeNavigator() });
+  const controller = new ExamListController(
+    { id: packageId, name: 'Paket' },
+    { navigator: fakeNavigator().navigator },
+  );
   const rendered = renderWithDialogHost(<ExamListScreen controller={controller} />);
   await screen.findByTestId('examList.list');
   return { controller, rendered };
@@ -46,7 +39,7 @@ afterEach(() => {
 
 describe('exam packages', () => {
   it('lists the packages; one without an image shows the logo tile; "İxtisas seçimi" opens its exams', async () => {
-    const navigator = fakeNavigator();
+    const { navigator } = fakeNavigator();
     renderWithDialogHost(<ExamPackageListScreen controller={new PackageListController({ navigator })} />);
     await screen.findByTestId('packageList.list');
     expect(screen.getByTestId('packageList.item.0.image')).toBeOnTheScreen();
@@ -87,7 +80,10 @@ describe('the exams of a package', () => {
     await sandbox.control('faults', {
       body: { pattern: '/client/Exam/GetPackageExams*', status: 500, times: 1 },
     });
-    const controller = new ExamListController({ id: packages.school.id }, { navigator: fakeNavigator() });
+    const controller = new ExamListController(
+      { id: packages.school.id },
+      { navigator: fakeNavigator().navigator },
+    );
     renderWithDialogHost(<ExamListScreen controller={controller} />);
     expect(await screen.findByTestId('snack.error.message')).toBeOnTheScreen();
     expect(screen.getByTestId('examList.empty')).toHaveTextContent(NO_DATA_TEXT);
