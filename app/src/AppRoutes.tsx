@@ -1,7 +1,17 @@
 import type { ReactElement } from 'react';
 
+import { ChangePasswordScreen } from '@/areas/account/ui/screens/ChangePasswordScreen';
+import { ChangePhoneScreen } from '@/areas/account/ui/screens/ChangePhoneScreen';
+import { ContactWithKivoScreen } from '@/areas/account/ui/screens/ContactWithKivoScreen';
+import { SocialNetworksScreen } from '@/areas/account/ui/screens/SocialNetworksScreen';
+import { TermsAndConditionsMainScreen } from '@/areas/account/ui/screens/TermsAndConditionsMainScreen';
 import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScreen';
+import { UserManualTextListScreen } from '@/areas/account/ui/screens/UserManualTextListScreen';
+import { UserManualVideoListScreen } from '@/areas/account/ui/screens/UserManualVideoListScreen';
+import { UserManualViewerScreen } from '@/areas/account/ui/screens/UserManualViewerScreen';
+import { EnterPhoneScreen } from '@/areas/auth/ui/screens/EnterPhoneScreen';
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
+import { RecoverPasswordScreen } from '@/areas/auth/ui/screens/RecoverPasswordScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
@@ -26,8 +36,8 @@ const builders: RouteBuilders = {
   '/login': () => <LoginScreen />,
   '/registration': () => <RegistrationScreen />,
   '/phoneVerification': (request) => <VerifyPhoneScreen request={request} />,
-  '/enterPhone': later('/enterPhone'),
-  '/recoverPassword': later('/recoverPassword'),
+  '/enterPhone': () => <EnterPhoneScreen />,
+  '/recoverPassword': ({ phone, code }) => <RecoverPasswordScreen phone={phone} code={code} />,
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
   '/main': later('/main'),
   '/allTestBankList': later('/allTestBankList'),
@@ -44,15 +54,15 @@ const builders: RouteBuilders = {
   '/cardPayment': later('/cardPayment'),
   '/account': later('/account'),
   '/editAccount': later('/editAccount'),
-  '/changePhone': later('/changePhone'),
-  '/changePassword': later('/changePassword'),
+  '/changePhone': () => <ChangePhoneScreen />,
+  '/changePassword': () => <ChangePasswordScreen />,
   '/transactions': () => <TransactionsScreen />,
-  '/contactWithKivo': later('/contactWithKivo'),
-  '/termsAndConditionsMain': later('/termsAndConditionsMain'),
-  '/userManualTextList': later('/userManualTextList'),
-  '/userManualVideoList': later('/userManualVideoList'),
-  '/userManualViewer': later('/userManualViewer'),
-  '/socialNetworks': later('/socialNetworks'),
+  '/contactWithKivo': () => <ContactWithKivoScreen />,
+  '/termsAndConditionsMain': () => <TermsAndConditionsMainScreen />,
+  '/userManualTextList': () => <UserManualTextListScreen />,
+  '/userManualVideoList': () => <UserManualVideoListScreen />,
+  '/userManualViewer': ({ field, title }) => <UserManualViewerScreen field={field} title={title} />,
+  '/socialNetworks': () => <SocialNetworksScreen />,
 };
 
 /** The route table: the screen of each route, built with the route's argument when it opens. */
