@@ -54,6 +54,8 @@ test('the demo user recovers the password with the SMS code and signs in with th
   await page.waitForTimeout(600);
   await page.screenshot({ path: shot('recovery-new-password-too-short') });
 
+  // The refusal's bar goes first, so that the thanks stand alone.
+  await expect(page.getByTestId('snack.error')).toHaveCount(0, { timeout: 5000 });
   await password.fill(NEW_PASSWORD);
   await repeated.fill(NEW_PASSWORD);
   await page.getByTestId('recoverPassword.submit').click();
