@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 
+import { AccountScreen } from '@/areas/account/ui/screens/AccountScreen';
 import { ChangePasswordScreen } from '@/areas/account/ui/screens/ChangePasswordScreen';
 import { ChangePhoneScreen } from '@/areas/account/ui/screens/ChangePhoneScreen';
 import { ContactWithKivoScreen } from '@/areas/account/ui/screens/ContactWithKivoScreen';
+import { EditAccountScreen } from '@/areas/account/ui/screens/EditAccountScreen';
 import { SocialNetworksScreen } from '@/areas/account/ui/screens/SocialNetworksScreen';
 import { TermsAndConditionsMainScreen } from '@/areas/account/ui/screens/TermsAndConditionsMainScreen';
 import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScreen';
@@ -52,8 +54,8 @@ const builders: RouteBuilders = {
   '/examAssessment': later('/examAssessment'),
   '/showAnnouncements': later('/showAnnouncements'),
   '/cardPayment': later('/cardPayment'),
-  '/account': later('/account'),
-  '/editAccount': later('/editAccount'),
+  '/account': () => <AccountScreen />,
+  '/editAccount': (user) => <EditAccountScreen user={user} />,
   '/changePhone': () => <ChangePhoneScreen />,
   '/changePassword': () => <ChangePasswordScreen />,
   '/transactions': () => <TransactionsScreen />,

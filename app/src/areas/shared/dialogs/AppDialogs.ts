@@ -1,3 +1,4 @@
+import type { School } from '@/models/responses/School';
 import type { TopicItem } from '@/models/responses/TopicItem';
 
 import { AnimatedSuccessDialog, SUCCESS_DIALOG_MS } from './AnimatedSuccessDialog';
@@ -6,6 +7,9 @@ import { ConfirmationDialog, type ConfirmationDialogOptions } from './Confirmati
 import type { DialogResults } from './DialogResults';
 import { OtpDialog, type OtpResult } from './OtpDialog';
 import { pickFromSheet, type SheetChoice } from './pickFromSheet';
+import { SelectPassportSerialDialog } from './SelectPassportSerialDialog';
+import { SelectPassportTypeDialog } from './SelectPassportTypeDialog';
+import { SelectSchoolDialog } from './SelectSchoolDialog';
 import { SelectSectionDialog } from './SelectSectionDialog';
 import { SelectTopicDialog } from './SelectTopicDialog';
 import { UpdateAppDialog } from './UpdateAppDialog';
@@ -36,6 +40,12 @@ export interface AppDialogs {
   pickSection(): Promise<number | undefined>;
   /** The speciality picker sheet, loaded first behind the overlay: the chosen topic, or nothing. */
   pickTopic(): Promise<TopicItem | undefined>;
+  /** The identity document type sheet: 2 (new generation), 1 (old generation) or nothing. */
+  pickPassportType(): Promise<number | undefined>;
+  /** The identity document series sheet: "AZE", "AA", "AB" or nothing. */
+  pickPassportSerial(): Promise<string | undefined>;
+  /** The school sheet, its list loaded once per process behind the overlay: a school or nothing. */
+  pickSchool(): Promise<School | undefined>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -47,4 +57,7 @@ export const appDialogs: AppDialogs = {
   pick: (title, items, describe) => pickFromSheet(title, items, describe),
   pickSection: () => SelectSectionDialog.getSection(),
   pickTopic: () => SelectTopicDialog.getTopic(),
+  pickPassportType: () => SelectPassportTypeDialog.getPassportType(),
+  pickPassportSerial: () => SelectPassportSerialDialog.getPassportSerial(),
+  pickSchool: () => SelectSchoolDialog.getSchool(),
 };
