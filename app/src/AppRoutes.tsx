@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement, Suspense } from 'react';
 
 import { AccountScreen } from '@/areas/account/ui/screens/AccountScreen';
 import { ChangePasswordScreen } from '@/areas/account/ui/screens/ChangePasswordScreen';
@@ -18,10 +18,17 @@ import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
+import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
+
+// The main screen brings the pager, the carousel and its animation library: they load after
+// sign-in, in a chunk of their own, so the sign-in screen does not wait for them.
+const MainScreen = lazy(() =>
+  import('@/areas/main/shared/ui/screens/MainScreen').then((module) => ({ default: module.MainScreen })),
+);
 
 type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
 
@@ -43,7 +50,11 @@ const builders: RouteBuilders = {
   '/enterPhone': () => <EnterPhoneScreen />,
   '/recoverPassword': ({ phone, code }) => <RecoverPasswordScreen phone={phone} code={code} />,
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
-  '/main': later('/main'),
+  '/main': () => (
+    <Suspense fallback={<LoadingRing testID="screenLoading" />}>
+      <MainScreen />
+    </Suspense>
+  ),
   '/allTestBankList': later('/allTestBankList'),
   '/ownedTestBankList': later('/ownedTestBankList'),
   '/packageList': later('/packageList'),

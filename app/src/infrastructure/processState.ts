@@ -6,6 +6,7 @@ import type { LoginResponse } from '@/models/responses/LoginResponse';
 import type { School } from '@/models/responses/School';
 import type { TestBankItem } from '@/models/responses/TestBankItem';
 import type { TopicItem } from '@/models/responses/TopicItem';
+import type { TutorialPackage } from '@/models/responses/TutorialRecords';
 
 import { type EmptiedOn, ProcessCache } from './ProcessCache';
 
@@ -40,6 +41,16 @@ class ProcessState {
     'Assessment/GiveAnswer': 'succeeded',
     'Assessment/Finish': 'answered',
   });
+  /**
+   * All tutorial packages of the last "Tutorial/GetPackages", unfiltered; never forced to
+   * reload. Which packages the user owns changes with a purchase or cancellation; the card
+   * payment page, when the user leaves it after a tutorial purchase, empties it with
+   * `invalidate()`, since no answer tells the app of that payment.
+   */
+  readonly tutorialPackages = new ProcessCache<TutorialPackage[]>({
+    'Tutorial/Purchase': 'answered',
+    'Tutorial/CancelPendingPayment': 'answered',
+  });
   /** The schools of the identity document form: filled by the first successful load. */
   readonly schools = new ProcessCache<School[]>();
 
@@ -51,6 +62,7 @@ class ProcessState {
       setSplashStarted: action,
       markAppStatusChecked: action,
       clearNewAnnouncementCount: action,
+      clearStartupAnnouncement: action,
     });
   }
 
@@ -73,8 +85,15 @@ class ProcessState {
     }
   }
 
+  /** The announcement of the sign-in answer has been shown: it is not shown again. */
+  clearStartupAnnouncement(): void {
+    if (this.currentLogin !== undefined) {
+      this.currentLogin = { ...this.currentLogin, announcement: undefined };
+    }
+  }
+
   get caches(): readonly ProcessCache<unknown>[] {
-    return [this.kivoInfo, this.topics, this.bannerItem, this.testBanks, this.schools];
+    return [this.kivoInfo, this.topics, this.bannerItem, this.testBanks, this.tutorialPackages, this.schools];
   }
 }
 

@@ -90,11 +90,15 @@ export interface RouteResults {
   '/registration': undefined;
   /** The verified code. */
   '/phoneVerification': string;
+  /** The bank picked when the user already owns it; nothing otherwise. */
+  '/allTestBankList': TestBankItem;
   /** True when the profile was saved. */
   '/editAccount': boolean;
   /** True when the phone was changed. */
   '/changePhone': boolean;
   '/changePassword': boolean;
+  /** Nothing: a dialog that opened the guide waits for the way back to show itself again. */
+  '/userManualViewer': undefined;
 }
 
 /** The argument list of opening `N`: none for a route without argument. */

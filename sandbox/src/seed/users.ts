@@ -1,5 +1,5 @@
 import type { Clock } from '../clock';
-import { hashPassword } from '../crypto';
+import { hashPasswordSync } from '../crypto';
 import type { Db } from '../db';
 import { demo } from './demo';
 
@@ -46,6 +46,15 @@ const users: SeedUser[] = [
     ],
   },
   {
+    user: demo.users.newcomer,
+    gender: 'M',
+    section: 1,
+    topicId: 3,
+    allowEditName: true,
+    signInRefusal: null,
+    transactions: [],
+  },
+  {
     user: demo.users.blocked,
     gender: 'F',
     section: 1,
@@ -66,7 +75,7 @@ const seededHashes = new Map<string, string>();
 function seedHash(password: string): string {
   let hash = seededHashes.get(password);
   if (hash === undefined) {
-    hash = hashPassword(password);
+    hash = hashPasswordSync(password);
     seededHashes.set(password, hash);
   }
   return hash;

@@ -1,5 +1,7 @@
+import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
 import type { Announcement } from '@/models/responses/Announcement';
+import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { School } from '@/models/responses/School';
 import type { TopicItem } from '@/models/responses/TopicItem';
 
@@ -50,6 +52,8 @@ export interface AppDialogs {
   pickPassportSerial(): Promise<string | undefined>;
   /** The school sheet, its list loaded once per process behind the overlay: a school or nothing. */
   pickSchool(): Promise<School | undefined>;
+  /** The payment code of a cash-terminal purchase with its amounts and guides, until "Bağla", a tap outside or back. */
+  pendingPayment(result: PurchaseResult): Promise<void>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -68,4 +72,5 @@ export const appDialogs: AppDialogs = {
   pickPassportType: () => SelectPassportTypeDialog.getPassportType(),
   pickPassportSerial: () => SelectPassportSerialDialog.getPassportSerial(),
   pickSchool: () => SelectSchoolDialog.getSchool(),
+  pendingPayment: (result) => new PendingPaymentDialog(result).showDialog(),
 };
