@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, codeSentTo, expect, shot, test } from '../support/fixtures';
 
 const NEW_PASSWORD = 'yeni-parol';
-
-async function codeSentTo(page: Page, phone: string): Promise<string> {
-  const response = await page.request.get(`/__sandbox/otp?phone=${phone}`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { code: string }).code;
-}
 
 async function openPhoneEntry(page: Page) {
   await page.goto('/');
