@@ -27,7 +27,7 @@ test('the account tab opens the personal data, whose editor saves a new name', a
   await page.getByTestId('editAccount.save').click();
   await expect(page.getByTestId('snack.error.message')).toHaveText('Lütfən, adınızı daxil edin');
   await firstName.fill('Leyla');
-  await page.getByTestId('editAccount.gender').getByText('Kişi').click();
+  await page.getByRole('button', { name: 'Kişi' }).click();
   await page.screenshot({ path: shot('account-editor') });
   await page.getByTestId('editAccount.save').click();
 
