@@ -22,6 +22,7 @@ import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
+import { TakeSurveyScreen } from '@/areas/survey/ui/screens/TakeSurveyScreen';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
 // The main screen brings the pager, the carousel and its animation library: they load after
@@ -78,6 +79,7 @@ const builders: RouteBuilders = {
   '/userManualVideoList': () => <UserManualVideoListScreen />,
   '/userManualViewer': ({ field, title }) => <UserManualViewerScreen field={field} title={title} />,
   '/socialNetworks': () => <SocialNetworksScreen />,
+  TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
 };
 
 /** The route table: the screen of each route, built with the route's argument when it opens. */

@@ -6,13 +6,16 @@ import { AppColors } from '@/theme/AppColors';
 import { ControlsDevPage } from './ControlsDevPage';
 import { DialogsDevPage } from './DialogsDevPage';
 import { HtmlDevPage } from './HtmlDevPage';
+import { SurveysDevPage } from './SurveysDevPage';
 import { TermsDevPage } from './TermsDevPage';
 
-const PAGES: Record<string, ComponentType> = {
+/** A page may close itself, to uncover the app's screens it opens. */
+const PAGES: Record<string, ComponentType<{ close: () => void }>> = {
   dialogs: DialogsDevPage,
   controls: ControlsDevPage,
   html: HtmlDevPage,
   terms: TermsDevPage,
+  surveys: SurveysDevPage,
 };
 
 /** What end-to-end tests call in a development build to open a page that has no route. */
@@ -55,7 +58,7 @@ export function DevPages() {
   }
   return (
     <View style={styles.page} testID={`dev.${pageName}`}>
-      <Page />
+      <Page close={() => setPageName(undefined)} />
     </View>
   );
 }
