@@ -16,8 +16,14 @@ import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RecoverPasswordScreen } from '@/areas/auth/ui/screens/RecoverPasswordScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
+import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
+import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
+import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
+import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
+import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
+import { PhotoViewScreen } from '@/areas/main/shared/ui/screens/PhotoViewScreen';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
@@ -56,18 +62,19 @@ const builders: RouteBuilders = {
       <MainScreen />
     </Suspense>
   ),
-  '/allTestBankList': later('/allTestBankList'),
-  '/ownedTestBankList': later('/ownedTestBankList'),
+  '/allTestBankList': () => <AllTestBankListScreen controller={new TestBankListController()} />,
+  '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
   '/packageList': later('/packageList'),
   '/examList': later('/examList'),
   '/examDetailsList': later('/examDetailsList'),
   '/bankAssessmentList': later('/bankAssessmentList'),
-  '/bankAssessment': later('/bankAssessment'),
+  '/bankDemo': later('/bankDemo'),
+  '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,
   '/singleAssessmentDetails': later('/singleAssessmentDetails'),
   '/fullAssessmentDetails': later('/fullAssessmentDetails'),
   '/examAssessment': later('/examAssessment'),
   '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
-  '/cardPayment': later('/cardPayment'),
+  '/cardPayment': (result) => <CardPaymentScreen result={result} />,
   '/account': () => <AccountScreen />,
   '/editAccount': (user) => <EditAccountScreen user={user} />,
   '/changePhone': () => <ChangePhoneScreen />,
@@ -80,6 +87,7 @@ const builders: RouteBuilders = {
   '/userManualViewer': ({ field, title }) => <UserManualViewerScreen field={field} title={title} />,
   '/socialNetworks': () => <SocialNetworksScreen />,
   TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
+  '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
 
 /** The route table: the screen of each route, built with the route's argument when it opens. */

@@ -1,8 +1,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { appNavigator } from '@/infrastructure/navigator';
 import { AppColors } from '@/theme/AppColors';
 
+import { bankAssessmentArgs } from './bankAssessmentArgs';
 import { ControlsDevPage } from './ControlsDevPage';
 import { DialogsDevPage } from './DialogsDevPage';
 import { HtmlDevPage } from './HtmlDevPage';
@@ -22,6 +24,12 @@ const PAGES: Record<string, ComponentType<{ close: () => void }>> = {
 interface KivoDevHook {
   openPage(name: string): void;
   closePage(): void;
+  /** Opens "/bankAssessment" for a topic, with the arguments its topic list would pass. */
+  openBankAssessment(
+    bankId: number,
+    topicId: number,
+    open: { initialOrder?: number; persistOrder: boolean },
+  ): Promise<void>;
 }
 
 declare global {
@@ -46,6 +54,9 @@ export function DevPages() {
         setPageName(name);
       },
       closePage: () => setPageName(undefined),
+      async openBankAssessment(bankId, topicId, open) {
+        appNavigator.push('/bankAssessment', await bankAssessmentArgs(bankId, topicId, open));
+      },
     };
     return () => {
       delete window.__kivoDev;
