@@ -1,27 +1,38 @@
 import type { AppNavigator } from '@/infrastructure/navigator';
+import type { PhoneVerificationRequest } from '@/models/requests/VerificationRequests';
+import { VerificationService } from '@/services/VerificationService';
 
-/** A page opened for a result, as a fake navigator saw it. */
-export interface OpenedPage {
-  name: string;
-  arg: unknown;
+import type { SandboxHandle } from './sandboxHarness';
+
+/**
+ * A navigator for controller tests: it records every route opened or closed, and answers a
+ * push for a result with `answer` (what the user did on the opened screen).
+ */
+export function fakeNavigator(
+  answer: (request: PhoneVerificationRequest) => Promise<unknown> = async () => undefined,
+) {
+  const routes: { name: string; arg?: unknown }[] = [];
+  const navigator = {
+    push: (name: string, arg?: unknown) => void routes.push({ name, arg }),
+    replace: (name: string, arg?: unknown) => void routes.push({ name: `replace ${name}`, arg }),
+    pushRemovingAll: (name: string, arg?: unknown) => void routes.push({ name: `reset ${name}`, arg }),
+    pushForResult: (name: string, arg: PhoneVerificationRequest) => {
+      routes.push({ name, arg });
+      return answer(arg);
+    },
+    close: (result?: unknown) => void routes.push({ name: 'close', arg: result }),
+  } as unknown as AppNavigator;
+  return { navigator, routes };
 }
 
 /**
- * A navigator that moves nothing: `push` and the others are mocks, and a page opened for a
- * result closes at once with what `closeWith` answers for it. `opened` lists those pages.
+ * What the verification screen yields when the user types the SMS code the sandbox sent: the
+ * code, checked with the server as the screen checks it.
  */
-export function fakeNavigator(closeWith: (page: OpenedPage) => Promise<unknown> | unknown = () => undefined) {
-  const opened: OpenedPage[] = [];
-  const navigator = {
-    push: jest.fn(),
-    replace: jest.fn(),
-    pushRemovingAll: jest.fn(),
-    close: jest.fn(),
-    pushForResult: async (name: string, ...arg: unknown[]) => {
-      const page = { name, arg: arg[0] };
-      opened.push(page);
-      return closeWith(page);
-    },
-  } as unknown as AppNavigator;
-  return { navigator, opened };
+export function codeTypedFrom(sandbox: SandboxHandle) {
+  return async (request: PhoneVerificationRequest): Promise<string> => {
+    const code = await sandbox.otpOf(request.phoneNumber);
+    await new VerificationService().verifyCode({ ...request, code });
+    return code;
+  };
 }

@@ -96,7 +96,7 @@ describe('the survey gate of an exam', () => {
   });
 
   it('declining the prompt ("İmtina", back) sends no purchase, shows nothing and opens no survey', async () => {
-    const { navigator, opened } = navigatorClosingSurvey(true);
+    const { navigator, routes: opened } = navigatorClosingSurvey(true);
     const { controller, host } = await setUp(packages.master.id, navigator);
     const paths = watchPaths();
     for (const decline of [() => press('dialog.survey.refuse'), () => host.pressBack()]) {
@@ -118,7 +118,7 @@ describe('the survey gate of an exam', () => {
     ['left unfinished', false],
     ['closed without a result', undefined],
   ])('a survey %s sends no purchase', async (_, result) => {
-    const { navigator, opened } = navigatorClosingSurvey(result);
+    const { navigator, routes: opened } = navigatorClosingSurvey(result);
     const { controller } = await setUp(packages.master.id, navigator);
     const paths = watchPaths();
     const finished = startPurchase(controller, exams.master1.id);
@@ -144,7 +144,7 @@ describe('the survey gate of an exam', () => {
   });
 
   it('a failed gate check or survey load shows the error snack and sends no purchase', async () => {
-    const { navigator, opened } = navigatorClosingSurvey(true);
+    const { navigator, routes: opened } = navigatorClosingSurvey(true);
     const { controller } = await setUp(packages.master.id, navigator);
     for (const pattern of ['/client/Exam/GetSurveyStatus*', '/client/Survey/GetSurveyByDiscriminator*']) {
       await sandbox.control('faults', { method: 'POST', body: { pattern, status: 500, times: 1 } });

@@ -74,7 +74,7 @@ describe('the survey list', () => {
     ['completed', true],
     ['left unfinished', false],
   ])('a survey %s opens with its record and the list is loaded again on return', async (_, result) => {
-    const { navigator, opened } = fakeNavigator(() => result);
+    const { navigator, routes: opened } = fakeNavigator(async () => result);
     await openList(navigator);
     const spy = jest.spyOn(globalThis, 'fetch');
     const { prefix } = rowOf(quality.name);

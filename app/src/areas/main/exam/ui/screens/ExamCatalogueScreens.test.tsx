@@ -39,7 +39,7 @@ afterEach(() => {
 
 describe('exam packages', () => {
   it('lists the packages; one without an image shows the logo tile; "İxtisas seçimi" opens its exams', async () => {
-    const { navigator } = fakeNavigator();
+    const { navigator, routes } = fakeNavigator();
     renderWithDialogHost(<ExamPackageListScreen controller={new PackageListController({ navigator })} />);
     await screen.findByTestId('packageList.list');
     expect(screen.getByTestId('packageList.item.0.image')).toBeOnTheScreen();
@@ -47,10 +47,7 @@ describe('exam packages', () => {
     expect(second.getByTestId('packageList.item.1.noImage')).toBeOnTheScreen();
     expect(second.getByTestId('appLogo.Compact')).toBeOnTheScreen();
     fireEvent.press(second.getByTestId('packageList.item.1.open'));
-    expect(navigator.push).toHaveBeenCalledWith(
-      '/examList',
-      expect.objectContaining({ id: packages.master.id }),
-    );
+    expect(routes).toEqual([{ name: '/examList', arg: expect.objectContaining({ id: packages.master.id }) }]);
   });
 });
 
