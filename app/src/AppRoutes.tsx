@@ -1,17 +1,31 @@
 import { lazy, type ReactElement, Suspense } from 'react';
 
 import { AccountScreen } from '@/areas/account/ui/screens/AccountScreen';
+import { ChangePasswordScreen } from '@/areas/account/ui/screens/ChangePasswordScreen';
+import { ChangePhoneScreen } from '@/areas/account/ui/screens/ChangePhoneScreen';
+import { ContactWithKivoScreen } from '@/areas/account/ui/screens/ContactWithKivoScreen';
 import { EditAccountScreen } from '@/areas/account/ui/screens/EditAccountScreen';
+import { SocialNetworksScreen } from '@/areas/account/ui/screens/SocialNetworksScreen';
+import { TermsAndConditionsMainScreen } from '@/areas/account/ui/screens/TermsAndConditionsMainScreen';
 import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScreen';
+import { UserManualTextListScreen } from '@/areas/account/ui/screens/UserManualTextListScreen';
+import { UserManualVideoListScreen } from '@/areas/account/ui/screens/UserManualVideoListScreen';
+import { UserManualViewerScreen } from '@/areas/account/ui/screens/UserManualViewerScreen';
+import { EnterPhoneScreen } from '@/areas/auth/ui/screens/EnterPhoneScreen';
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
+import { RecoverPasswordScreen } from '@/areas/auth/ui/screens/RecoverPasswordScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
 import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
 import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
 import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
+import { ExamListController } from '@/areas/main/exam/controllers/ExamListController';
+import { PackageListController } from '@/areas/main/exam/controllers/PackageListController';
 import { ExamAssessmentScreen } from '@/areas/main/exam/ui/screens/ExamAssessmentScreen';
 import { ExamDetailsListScreen } from '@/areas/main/exam/ui/screens/ExamDetailsListScreen';
+import { ExamListScreen } from '@/areas/main/exam/ui/screens/ExamListScreen';
+import { ExamPackageListScreen } from '@/areas/main/exam/ui/screens/ExamPackageListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
 import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
@@ -20,6 +34,8 @@ import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
+import { SurveyListController } from '@/areas/survey/controllers/SurveyListController';
+import { SurveyListScreen } from '@/areas/survey/ui/screens/SurveyListScreen';
 import { TakeSurveyScreen } from '@/areas/survey/ui/screens/TakeSurveyScreen';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
@@ -46,8 +62,8 @@ const builders: RouteBuilders = {
   '/login': () => <LoginScreen />,
   '/registration': () => <RegistrationScreen />,
   '/phoneVerification': (request) => <VerifyPhoneScreen request={request} />,
-  '/enterPhone': later('/enterPhone'),
-  '/recoverPassword': later('/recoverPassword'),
+  '/enterPhone': () => <EnterPhoneScreen />,
+  '/recoverPassword': ({ phone, code }) => <RecoverPasswordScreen phone={phone} code={code} />,
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
   '/main': () => (
     <Suspense fallback={<LoadingRing testID="screenLoading" />}>
@@ -56,8 +72,8 @@ const builders: RouteBuilders = {
   ),
   '/allTestBankList': () => <AllTestBankListScreen controller={new TestBankListController()} />,
   '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
-  '/packageList': later('/packageList'),
-  '/examList': later('/examList'),
+  '/packageList': () => <ExamPackageListScreen controller={new PackageListController()} />,
+  '/examList': (examPackage) => <ExamListScreen controller={new ExamListController(examPackage)} />,
   '/examDetailsList': () => <ExamDetailsListScreen />,
   '/bankAssessmentList': later('/bankAssessmentList'),
   '/bankDemo': later('/bankDemo'),
@@ -69,16 +85,17 @@ const builders: RouteBuilders = {
   '/cardPayment': (result) => <CardPaymentScreen result={result} />,
   '/account': () => <AccountScreen />,
   '/editAccount': (user) => <EditAccountScreen user={user} />,
-  '/changePhone': later('/changePhone'),
-  '/changePassword': later('/changePassword'),
+  '/changePhone': () => <ChangePhoneScreen />,
+  '/changePassword': () => <ChangePasswordScreen />,
   '/transactions': () => <TransactionsScreen />,
-  '/contactWithKivo': later('/contactWithKivo'),
-  '/termsAndConditionsMain': later('/termsAndConditionsMain'),
-  '/userManualTextList': later('/userManualTextList'),
-  '/userManualVideoList': later('/userManualVideoList'),
-  '/userManualViewer': later('/userManualViewer'),
-  '/socialNetworks': later('/socialNetworks'),
+  '/contactWithKivo': () => <ContactWithKivoScreen />,
+  '/termsAndConditionsMain': () => <TermsAndConditionsMainScreen />,
+  '/userManualTextList': () => <UserManualTextListScreen />,
+  '/userManualVideoList': () => <UserManualVideoListScreen />,
+  '/userManualViewer': ({ field, title }) => <UserManualViewerScreen field={field} title={title} />,
+  '/socialNetworks': () => <SocialNetworksScreen />,
   TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
+  SurveyListScreen: () => <SurveyListScreen controller={new SurveyListController()} />,
   '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
 

@@ -8,6 +8,7 @@ import { EnterPromoCodeDialog } from '@/areas/main/shared/ui/dialogs/EnterPromoC
 import { PaymentTypeDialog } from '@/areas/main/shared/ui/dialogs/PaymentTypeDialog';
 import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
+import { SurveyDialog } from '@/areas/survey/ui/dialogs/SurveyDialog';
 import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
 import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
@@ -79,6 +80,8 @@ export interface AppDialogs {
   examStatus(status: ExamAssessmentStatus, options: ExamStatusDialogOptions): Promise<void>;
   /** The sheet of one owned exam; settles after the action chosen there has run. */
   examDetails(exam: ExamItem, controller: ExamDetailsController): Promise<void>;
+  /** The survey an exam asks for first: true only after "Sorğuya başla". */
+  survey(message: string): Promise<boolean>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -106,4 +109,5 @@ export const appDialogs: AppDialogs = {
   promoCode: () => new EnterPromoCodeDialog().getPromoCode(),
   examStatus: (status, options) => new ExamAssessmentStatusDialog(status, options).show(),
   examDetails: (exam, controller) => new ExamDetailsBottomDialog(exam, controller).showBottomDialog(),
+  survey: (message) => new SurveyDialog(message).showDialog(),
 };
