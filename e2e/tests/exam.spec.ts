@@ -60,6 +60,7 @@ test('an exam from the library: start, answer, leave and resume, finish, statist
   // Leaving asks first; "XEYR" stays, "BƏLİ" leaves with the exam still running.
   await page.getByTestId('examAssessment.appBar.back').click();
   await expect(page.getByTestId('dialog.confirm.title')).toHaveText('Diqqət');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: shot('exam-leave-question') });
   await page.getByTestId('dialog.confirm.no').click();
   await expect(label(page)).toHaveText('Sual 2/15');
