@@ -6,8 +6,10 @@ import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScree
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
+import { BankAssessmentListController } from '@/areas/main/bank/controllers/BankAssessmentListController';
 import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
 import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
+import { BankAssessmentListScreen } from '@/areas/main/bank/ui/screens/BankAssessmentListScreen';
 import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
@@ -57,7 +59,9 @@ const builders: RouteBuilders = {
   '/packageList': later('/packageList'),
   '/examList': later('/examList'),
   '/examDetailsList': later('/examDetailsList'),
-  '/bankAssessmentList': later('/bankAssessmentList'),
+  '/bankAssessmentList': (bank) => (
+    <BankAssessmentListScreen controller={new BankAssessmentListController(bank)} />
+  ),
   '/bankDemo': later('/bankDemo'),
   '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,
   '/singleAssessmentDetails': later('/singleAssessmentDetails'),

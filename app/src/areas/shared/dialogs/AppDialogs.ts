@@ -1,10 +1,12 @@
 import { EnterPromoCodeDialog } from '@/areas/main/shared/ui/dialogs/EnterPromoCodeDialog';
+import { GeneralAssessmentStatusDialog } from '@/areas/main/shared/ui/dialogs/GeneralAssessmentStatusDialog';
 import { PaymentTypeDialog } from '@/areas/main/shared/ui/dialogs/PaymentTypeDialog';
 import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
 import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
 import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
+import type { SingleGeneralAssessmentStatus } from '@/models/responses/AssessmentStatus';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { School } from '@/models/responses/School';
 import type { TopicItem } from '@/models/responses/TopicItem';
@@ -67,6 +69,8 @@ export interface AppDialogs {
   paymentType(): Promise<PaymentType>;
   /** The promo code typed, "#" for none, or nothing after "Ləğv et". */
   promoCode(): Promise<string | undefined>;
+  /** The statistics of a finished assessment with one closing button labelled `buttonText`. */
+  assessmentStatus(status: SingleGeneralAssessmentStatus, buttonText: string): Promise<void>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -92,4 +96,5 @@ export const appDialogs: AppDialogs = {
   pickImage: () => new ImagePickerDialog().pickImage(),
   paymentType: () => new PaymentTypeDialog().showBottomDialog(),
   promoCode: () => new EnterPromoCodeDialog().getPromoCode(),
+  assessmentStatus: (status, buttonText) => new GeneralAssessmentStatusDialog(status, buttonText).show(),
 };
