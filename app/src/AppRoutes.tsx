@@ -11,6 +11,8 @@ import { TestBankListController } from '@/areas/main/bank/controllers/TestBankLi
 import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
 import { BankAssessmentListScreen } from '@/areas/main/bank/ui/screens/BankAssessmentListScreen';
 import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
+import { FullAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/FullAssessmentDetailsScreen';
+import { GeneralAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/GeneralAssessmentDetailsScreen';
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
@@ -64,8 +66,8 @@ const builders: RouteBuilders = {
   ),
   '/bankDemo': later('/bankDemo'),
   '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,
-  '/singleAssessmentDetails': later('/singleAssessmentDetails'),
-  '/fullAssessmentDetails': later('/fullAssessmentDetails'),
+  '/singleAssessmentDetails': (args) => <GeneralAssessmentDetailsScreen args={args} />,
+  '/fullAssessmentDetails': (args) => <FullAssessmentDetailsScreen args={args} />,
   '/examAssessment': later('/examAssessment'),
   '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
   '/cardPayment': (result) => <CardPaymentScreen result={result} />,

@@ -6,9 +6,9 @@ import {
   RESTART_FINISHED_MESSAGE,
   RESTART_UNFINISHED_MESSAGE,
 } from '@/areas/main/bank/controllers/BankAssessmentListController';
-import type { AppNavigator } from '@/infrastructure/navigator';
 import type { TestBankItem } from '@/models/responses/TestBankItem';
 import { TestBankService } from '@/services/TestBankService';
+import { recordingNavigator } from '@/testing/recordingNavigator';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
@@ -16,25 +16,6 @@ import { BankAssessmentListScreen } from './BankAssessmentListScreen';
 
 withSandbox();
 const { math } = demoProducts.banks;
-
-/** A navigator that records what was opened; a pushed assessment screen is left at once. */
-function recordingNavigator() {
-  const opened: { name: string; arg: unknown }[] = [];
-  const record = (name: string, ...arg: unknown[]) => {
-    opened.push({ name, arg: arg[0] });
-  };
-  const navigator = {
-    push: record,
-    replace: record,
-    pushRemovingAll: record,
-    close: jest.fn(),
-    pushForResult: (name: string, ...arg: unknown[]) => {
-      record(name, ...arg);
-      return Promise.resolve(undefined);
-    },
-  } as AppNavigator;
-  return { navigator, opened };
-}
 
 function createRequests() {
   const spy = jest.spyOn(global, 'fetch');
