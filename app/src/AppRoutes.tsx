@@ -11,6 +11,7 @@ import { TestBankListController } from '@/areas/main/bank/controllers/TestBankLi
 import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
 import { BankAssessmentListScreen } from '@/areas/main/bank/ui/screens/BankAssessmentListScreen';
 import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
+import { BankDemoScreen } from '@/areas/main/bank/ui/screens/BankDemoScreen';
 import { FullAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/FullAssessmentDetailsScreen';
 import { GeneralAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/GeneralAssessmentDetailsScreen';
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
@@ -64,7 +65,7 @@ const builders: RouteBuilders = {
   '/bankAssessmentList': (bank) => (
     <BankAssessmentListScreen controller={new BankAssessmentListController(bank)} />
   ),
-  '/bankDemo': later('/bankDemo'),
+  '/bankDemo': (bank) => <BankDemoScreen bank={bank} />,
   '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,
   '/singleAssessmentDetails': (args) => <GeneralAssessmentDetailsScreen args={args} />,
   '/fullAssessmentDetails': (args) => <FullAssessmentDetailsScreen args={args} />,
