@@ -77,5 +77,6 @@ export const BankDemoScreen = observer(function BankDemoScreen({ bank }: { bank:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, padding: 16, backgroundColor: AppColors.white },
+  caption: { flexDirection: 'row', alignItems: 'center' },
   questionList: { flex: 1 },
 });
