@@ -1,9 +1,19 @@
 import { lazy, type ReactElement, Suspense } from 'react';
 
 import { AccountScreen } from '@/areas/account/ui/screens/AccountScreen';
+import { ChangePasswordScreen } from '@/areas/account/ui/screens/ChangePasswordScreen';
+import { ChangePhoneScreen } from '@/areas/account/ui/screens/ChangePhoneScreen';
+import { ContactWithKivoScreen } from '@/areas/account/ui/screens/ContactWithKivoScreen';
 import { EditAccountScreen } from '@/areas/account/ui/screens/EditAccountScreen';
+import { SocialNetworksScreen } from '@/areas/account/ui/screens/SocialNetworksScreen';
+import { TermsAndConditionsMainScreen } from '@/areas/account/ui/screens/TermsAndConditionsMainScreen';
 import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScreen';
+import { UserManualTextListScreen } from '@/areas/account/ui/screens/UserManualTextListScreen';
+import { UserManualVideoListScreen } from '@/areas/account/ui/screens/UserManualVideoListScreen';
+import { UserManualViewerScreen } from '@/areas/account/ui/screens/UserManualViewerScreen';
+import { EnterPhoneScreen } from '@/areas/auth/ui/screens/EnterPhoneScreen';
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
+import { RecoverPasswordScreen } from '@/areas/auth/ui/screens/RecoverPasswordScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
 import { BankAssessmentListController } from '@/areas/main/bank/controllers/BankAssessmentListController';
@@ -49,8 +59,8 @@ const builders: RouteBuilders = {
   '/login': () => <LoginScreen />,
   '/registration': () => <RegistrationScreen />,
   '/phoneVerification': (request) => <VerifyPhoneScreen request={request} />,
-  '/enterPhone': later('/enterPhone'),
-  '/recoverPassword': later('/recoverPassword'),
+  '/enterPhone': () => <EnterPhoneScreen />,
+  '/recoverPassword': ({ phone, code }) => <RecoverPasswordScreen phone={phone} code={code} />,
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
   '/main': () => (
     <Suspense fallback={<LoadingRing testID="screenLoading" />}>
@@ -74,15 +84,15 @@ const builders: RouteBuilders = {
   '/cardPayment': (result) => <CardPaymentScreen result={result} />,
   '/account': () => <AccountScreen />,
   '/editAccount': (user) => <EditAccountScreen user={user} />,
-  '/changePhone': later('/changePhone'),
-  '/changePassword': later('/changePassword'),
+  '/changePhone': () => <ChangePhoneScreen />,
+  '/changePassword': () => <ChangePasswordScreen />,
   '/transactions': () => <TransactionsScreen />,
-  '/contactWithKivo': later('/contactWithKivo'),
-  '/termsAndConditionsMain': later('/termsAndConditionsMain'),
-  '/userManualTextList': later('/userManualTextList'),
-  '/userManualVideoList': later('/userManualVideoList'),
-  '/userManualViewer': later('/userManualViewer'),
-  '/socialNetworks': later('/socialNetworks'),
+  '/contactWithKivo': () => <ContactWithKivoScreen />,
+  '/termsAndConditionsMain': () => <TermsAndConditionsMainScreen />,
+  '/userManualTextList': () => <UserManualTextListScreen />,
+  '/userManualVideoList': () => <UserManualVideoListScreen />,
+  '/userManualViewer': ({ field, title }) => <UserManualViewerScreen field={field} title={title} />,
+  '/socialNetworks': () => <SocialNetworksScreen />,
   TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
   '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
