@@ -6,7 +6,7 @@ import { AssessmentDetailsView } from '@/areas/main/shared/ui/widgets/Assessment
 import { GeneralAssessmentInfoPanel } from '@/areas/main/shared/ui/widgets/GeneralAssessmentInfoPanel';
 import { ExamService } from '@/services/ExamService';
 import { bankAssessmentArgs } from '@/testing/assessmentArgs';
-import { recordingNavigator } from '@/testing/recordingNavigator';
+import { fakeNavigator } from '@/testing/fakeNavigator';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
@@ -27,7 +27,7 @@ function watchQuestionLists() {
 
 async function renderReview() {
   const args = await bankAssessmentArgs(finished.topicId, { persistOrder: false });
-  const { navigator, opened } = recordingNavigator();
+  const { navigator, routes: opened } = fakeNavigator();
   const controller = new SingleAssessmentDetailsController(
     { bank: args.bank, assessment: args.assessment },
     { navigator },

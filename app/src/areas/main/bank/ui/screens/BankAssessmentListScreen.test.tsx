@@ -8,7 +8,7 @@ import {
 } from '@/areas/main/bank/controllers/BankAssessmentListController';
 import type { TestBankItem } from '@/models/responses/TestBankItem';
 import { TestBankService } from '@/services/TestBankService';
-import { recordingNavigator } from '@/testing/recordingNavigator';
+import { fakeNavigator } from '@/testing/fakeNavigator';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
@@ -31,7 +31,7 @@ async function mathBank(): Promise<TestBankItem> {
 
 async function renderList() {
   const bank = await mathBank();
-  const { navigator, opened } = recordingNavigator();
+  const { navigator, routes: opened } = fakeNavigator();
   const controller = new BankAssessmentListController(bank, { navigator });
   renderWithDialogHost(<BankAssessmentListScreen controller={controller} />);
   await screen.findByTestId('bankAssessmentList.item.0');

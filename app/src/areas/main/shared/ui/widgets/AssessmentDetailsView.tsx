@@ -11,16 +11,13 @@ import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppCard } from '@/areas/shared/controls/AppCard';
 import { AppText } from '@/areas/shared/controls/AppText';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { Divider } from '@/areas/shared/controls/Divider';
 import { SegmentedControl } from '@/areas/shared/controls/SegmentedControl';
 import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
 import type { AssessmentQuestionStatus } from '@/models/responses/Question';
 import { AppColors } from '@/theme/AppColors';
 
 const FILTER_TEXTS = ANSWER_FILTER.map((segment) => segment.text);
-
-function Divider() {
-  return <View style={styles.divider} />;
-}
 
 const questionKey = (question: AssessmentQuestionStatus, index: number) =>
   String(question.questionOrder ?? `index-${index}`);
@@ -98,5 +95,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { fontSize: 17, textAlign: 'center', marginTop: 10, marginBottom: 5 },
   list: { padding: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });
