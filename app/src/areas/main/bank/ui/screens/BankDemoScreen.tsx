@@ -39,11 +39,13 @@ export const BankDemoScreen = observer(function BankDemoScreen({ bank }: { bank:
         )}
         {question !== undefined && (
           <>
-            <QuestionTopicLabel
-              question={question}
-              showTopic={DEMO_SETTINGS.showTopic}
-              testID="bankDemo.topic"
-            />
+            <View style={styles.caption}>
+              <QuestionTopicLabel
+                question={question}
+                showTopic={DEMO_SETTINGS.showTopic}
+                testID="bankDemo.topic"
+              />
+            </View>
             <VerticalSpace height={10} />
             <AssessmentProgressIndicator
               fraction={demoQuestionCount > 0 ? currentOrder / demoQuestionCount : 0}
