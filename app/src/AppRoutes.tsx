@@ -25,6 +25,10 @@ import { BankDemoScreen } from '@/areas/main/bank/ui/screens/BankDemoScreen';
 import { FullAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/FullAssessmentDetailsScreen';
 import { GeneralAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/GeneralAssessmentDetailsScreen';
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
+import { ExamListController } from '@/areas/main/exam/controllers/ExamListController';
+import { PackageListController } from '@/areas/main/exam/controllers/PackageListController';
+import { ExamListScreen } from '@/areas/main/exam/ui/screens/ExamListScreen';
+import { ExamPackageListScreen } from '@/areas/main/exam/ui/screens/ExamPackageListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
 import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
@@ -33,6 +37,8 @@ import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
+import { SurveyListController } from '@/areas/survey/controllers/SurveyListController';
+import { SurveyListScreen } from '@/areas/survey/ui/screens/SurveyListScreen';
 import { TakeSurveyScreen } from '@/areas/survey/ui/screens/TakeSurveyScreen';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
@@ -69,8 +75,8 @@ const builders: RouteBuilders = {
   ),
   '/allTestBankList': () => <AllTestBankListScreen controller={new TestBankListController()} />,
   '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
-  '/packageList': later('/packageList'),
-  '/examList': later('/examList'),
+  '/packageList': () => <ExamPackageListScreen controller={new PackageListController()} />,
+  '/examList': (examPackage) => <ExamListScreen controller={new ExamListController(examPackage)} />,
   '/examDetailsList': later('/examDetailsList'),
   '/bankAssessmentList': (bank) => (
     <BankAssessmentListScreen controller={new BankAssessmentListController(bank)} />
@@ -94,6 +100,7 @@ const builders: RouteBuilders = {
   '/userManualViewer': ({ field, title }) => <UserManualViewerScreen field={field} title={title} />,
   '/socialNetworks': () => <SocialNetworksScreen />,
   TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
+  SurveyListScreen: () => <SurveyListScreen controller={new SurveyListController()} />,
   '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
 

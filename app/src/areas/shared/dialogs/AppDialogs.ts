@@ -3,6 +3,7 @@ import { GeneralAssessmentStatusDialog } from '@/areas/main/shared/ui/dialogs/Ge
 import { PaymentTypeDialog } from '@/areas/main/shared/ui/dialogs/PaymentTypeDialog';
 import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
+import { SurveyDialog } from '@/areas/survey/ui/dialogs/SurveyDialog';
 import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
 import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
@@ -71,6 +72,8 @@ export interface AppDialogs {
   promoCode(): Promise<string | undefined>;
   /** The statistics of a finished assessment with one closing button labelled `buttonText`. */
   assessmentStatus(status: SingleGeneralAssessmentStatus, buttonText: string): Promise<void>;
+  /** The survey an exam asks for first: true only after "Sorğuya başla". */
+  survey(message: string): Promise<boolean>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -97,4 +100,5 @@ export const appDialogs: AppDialogs = {
   paymentType: () => new PaymentTypeDialog().showBottomDialog(),
   promoCode: () => new EnterPromoCodeDialog().getPromoCode(),
   assessmentStatus: (status, buttonText) => new GeneralAssessmentStatusDialog(status, buttonText).show(),
+  survey: (message) => new SurveyDialog(message).showDialog(),
 };
