@@ -16,9 +16,14 @@ import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RecoverPasswordScreen } from '@/areas/auth/ui/screens/RecoverPasswordScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
+import { BankAssessmentListController } from '@/areas/main/bank/controllers/BankAssessmentListController';
 import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
 import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
+import { BankAssessmentListScreen } from '@/areas/main/bank/ui/screens/BankAssessmentListScreen';
 import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
+import { BankDemoScreen } from '@/areas/main/bank/ui/screens/BankDemoScreen';
+import { FullAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/FullAssessmentDetailsScreen';
+import { GeneralAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/GeneralAssessmentDetailsScreen';
 import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
 import { ExamListController } from '@/areas/main/exam/controllers/ExamListController';
 import { PackageListController } from '@/areas/main/exam/controllers/PackageListController';
@@ -31,7 +36,6 @@ import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/Announcem
 import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
 import { PhotoViewScreen } from '@/areas/main/shared/ui/screens/PhotoViewScreen';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
-import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
 import { SurveyListController } from '@/areas/survey/controllers/SurveyListController';
@@ -46,16 +50,6 @@ const MainScreen = lazy(() =>
 );
 
 type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
-
-// Screens whose own issue has not landed yet show the route name and what they were given.
-function later<N extends RouteName>(name: N): (arg: RouteArgs[N]) => ReactElement {
-  return (arg) => (
-    <PlaceholderScreen
-      routeName={name}
-      args={typeof arg === 'object' && arg !== null ? { ...arg } : undefined}
-    />
-  );
-}
 
 const builders: RouteBuilders = {
   '/': () => <SplashScreen />,
@@ -75,11 +69,13 @@ const builders: RouteBuilders = {
   '/packageList': () => <ExamPackageListScreen controller={new PackageListController()} />,
   '/examList': (examPackage) => <ExamListScreen controller={new ExamListController(examPackage)} />,
   '/examDetailsList': () => <ExamDetailsListScreen />,
-  '/bankAssessmentList': later('/bankAssessmentList'),
-  '/bankDemo': later('/bankDemo'),
+  '/bankAssessmentList': (bank) => (
+    <BankAssessmentListScreen controller={new BankAssessmentListController(bank)} />
+  ),
+  '/bankDemo': (bank) => <BankDemoScreen bank={bank} />,
   '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,
-  '/singleAssessmentDetails': later('/singleAssessmentDetails'),
-  '/fullAssessmentDetails': later('/fullAssessmentDetails'),
+  '/singleAssessmentDetails': (args) => <GeneralAssessmentDetailsScreen args={args} />,
+  '/fullAssessmentDetails': (args) => <FullAssessmentDetailsScreen args={args} />,
   '/examAssessment': (args) => <ExamAssessmentScreen args={args} />,
   '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
   '/cardPayment': (result) => <CardPaymentScreen result={result} />,

@@ -157,5 +157,9 @@ test('a question picture opens full screen, and a one-question topic offers only
   await page.screenshot({ path: shot('bank-assessment-single') });
   await page.getByTestId('bankAssessment.viewer.answer.C').click();
   await page.getByTestId('bankAssessment.finish').click();
+  // The statistics of the finished topic come first; closing them closes the screen.
+  const status = page.getByTestId('dialog.assessmentStatus');
+  await expect(status.getByTestId('dialog.assessmentStatus.panel.questions')).toContainText('1');
+  await status.getByText('Bağla').click();
   await expect(page.getByTestId('main')).toBeVisible();
 });

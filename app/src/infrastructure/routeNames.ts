@@ -113,6 +113,8 @@ export interface RouteResults {
   '/phoneVerification': string;
   /** The bank picked when the user already owns it; nothing otherwise. */
   '/allTestBankList': TestBankItem;
+  /** Nothing: the topic list only waits for the way back to reload. */
+  '/bankAssessment': undefined;
   /** True when the profile was saved. */
   '/editAccount': boolean;
   /** True when the phone was changed. */

@@ -78,6 +78,8 @@ export const AppColors = {
   lightGrey: '#F2F2F2',
   /** Thin lines between rows and buttons. */
   divider: '#D9D9D9',
+  /** The totals card of the full statistics. */
+  statisticsCaption: '#F5F5F5',
   /** The border of a picture box (the survey's answer picture). */
   pictureFrame: '#E6E6E6',
 

@@ -5,6 +5,7 @@ import {
 } from '@/areas/main/exam/ui/dialogs/ExamAssessmentStatusDialog';
 import { ExamDetailsBottomDialog } from '@/areas/main/exam/ui/dialogs/ExamDetailsBottomDialog';
 import { EnterPromoCodeDialog } from '@/areas/main/shared/ui/dialogs/EnterPromoCodeDialog';
+import { GeneralAssessmentStatusDialog } from '@/areas/main/shared/ui/dialogs/GeneralAssessmentStatusDialog';
 import { PaymentTypeDialog } from '@/areas/main/shared/ui/dialogs/PaymentTypeDialog';
 import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
@@ -12,7 +13,10 @@ import { SurveyDialog } from '@/areas/survey/ui/dialogs/SurveyDialog';
 import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
 import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
-import type { ExamAssessmentStatus } from '@/models/responses/AssessmentStatus';
+import type {
+  ExamAssessmentStatus,
+  SingleGeneralAssessmentStatus,
+} from '@/models/responses/AssessmentStatus';
 import type { ExamItem } from '@/models/responses/ExamRecords';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { School } from '@/models/responses/School';
@@ -80,6 +84,8 @@ export interface AppDialogs {
   examStatus(status: ExamAssessmentStatus, options: ExamStatusDialogOptions): Promise<void>;
   /** The sheet of one owned exam; settles after the action chosen there has run. */
   examDetails(exam: ExamItem, controller: ExamDetailsController): Promise<void>;
+  /** The statistics of a finished assessment with one closing button labelled `buttonText`. */
+  assessmentStatus(status: SingleGeneralAssessmentStatus, buttonText: string): Promise<void>;
   /** The survey an exam asks for first: true only after "Sorğuya başla". */
   survey(message: string): Promise<boolean>;
 }
@@ -109,5 +115,6 @@ export const appDialogs: AppDialogs = {
   promoCode: () => new EnterPromoCodeDialog().getPromoCode(),
   examStatus: (status, options) => new ExamAssessmentStatusDialog(status, options).show(),
   examDetails: (exam, controller) => new ExamDetailsBottomDialog(exam, controller).showBottomDialog(),
+  assessmentStatus: (status, buttonText) => new GeneralAssessmentStatusDialog(status, buttonText).show(),
   survey: (message) => new SurveyDialog(message).showDialog(),
 };

@@ -1,8 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
+import type { AppDialogs } from '@/areas/shared/dialogs/AppDialogs';
 import type { AppNavigator } from '@/infrastructure/navigator';
 import type { RouteArgs } from '@/infrastructure/routeNames';
+import type { SingleGeneralAssessmentStatus } from '@/models/responses/AssessmentStatus';
 import { AnswerStatus } from '@/models/responses/Question';
 import { AssessmentService } from '@/services/AssessmentService';
 import { bankAssessmentArgs } from '@/testing/assessmentArgs';
@@ -13,15 +15,32 @@ import { BankAssessmentController } from './BankAssessmentController';
 const sandbox = withSandbox();
 const { seededTopics } = demoProducts;
 
+/** The statistics dialog stays open until `closeStatus` is called. */
 function controllerOf(args: RouteArgs['/bankAssessment']) {
   const navigator = { close: jest.fn() } as unknown as AppNavigator & { close: jest.Mock };
-  const ui = { showProgress: () => ({ close: () => undefined }), showErrorSnack: jest.fn() };
+  const overlay = { open: false };
+  const ui = {
+    showProgress: () => {
+      overlay.open = true;
+      return { close: () => (overlay.open = false) };
+    },
+    showErrorSnack: jest.fn(),
+  };
+  const shown: { status: SingleGeneralAssessmentStatus; buttonText: string; overOverlay: boolean }[] = [];
+  let closeStatus = () => undefined as void;
+  const dialogs = {
+    assessmentStatus: (status: SingleGeneralAssessmentStatus, buttonText: string) => {
+      shown.push({ status, buttonText, overOverlay: overlay.open });
+      return new Promise<void>((resolve) => (closeStatus = resolve));
+    },
+  } as unknown as AppDialogs;
   const controller = new BankAssessmentController(args, {
     navigator,
     ui: ui as never,
+    dialogs,
     outbox: { retryDelayMs: () => 20 },
   });
-  return { controller, navigator, ui };
+  return { controller, navigator, ui, shown, overlay, closeStatus: () => closeStatus() };
 }
 
 const answerFault = (fault: object) =>
@@ -74,16 +93,26 @@ describe('answers and finishing', () => {
     controller.dispose();
   });
 
-  it('sends the waiting answers before it finishes, then closes the screen', async () => {
+  it('sends the waiting answers before it finishes, shows the statistics over the overlay, and closes after "Bağla"', async () => {
     const args = await bankAssessmentArgs(seededTopics.formulas.topicId, { persistOrder: true });
-    const { controller, navigator } = controllerOf(args);
+    const { controller, navigator, shown, overlay, closeStatus } = controllerOf(args);
     await controller.open();
     const question = controller.currentQuestion;
     await answerFault({ status: 500, times: 3 });
     const spy = jest.spyOn(global, 'fetch');
 
     controller.giveAnswer(question?.id ?? 0, question?.correctAnswerId ?? 0);
-    await controller.finish();
+    const finishing = controller.finish();
+    await waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown[0]).toMatchObject({
+      buttonText: 'Bağla',
+      overOverlay: true,
+      status: { correctAnswerCount: seededTopics.formulas.correct + 1 },
+    });
+    expect(navigator.close).not.toHaveBeenCalled();
+    closeStatus();
+    await finishing;
+    expect(overlay.open).toBe(false);
 
     const paths = spy.mock.calls.map(([url]) => new URL(String(url)).pathname.split('/').pop());
     expect(paths.filter((p) => p === 'GiveAnswer')).toHaveLength(4);
@@ -97,7 +126,7 @@ describe('answers and finishing', () => {
   });
 
   it('stays on the question with the error when finishing fails', async () => {
-    const { controller, navigator, ui } = controllerOf(
+    const { controller, navigator, ui, shown } = controllerOf(
       await bankAssessmentArgs(seededTopics.formulas.topicId, { persistOrder: true }),
     );
     await controller.open();
@@ -107,6 +136,7 @@ describe('answers and finishing', () => {
     await controller.finish();
     expect(ui.showErrorSnack).toHaveBeenCalledWith('Bitirmək olmadı');
     expect(navigator.close).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
     expect(controller.currentQuestion).toBeDefined();
     controller.dispose();
   });

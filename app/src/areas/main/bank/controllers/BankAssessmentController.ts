@@ -1,6 +1,7 @@
 import type { AnswerOutboxOptions } from '@/areas/main/shared/controllers/AnswerOutbox';
 import { AssessmentFrameController } from '@/areas/main/shared/controllers/AssessmentFrameController';
 import type { ControllerDeps } from '@/areas/shared/controllers/BaseController';
+import { CLOSE_TEXT } from '@/areas/shared/dialogs/AnimatedWarningDialog';
 import type { RouteArgs } from '@/infrastructure/routeNames';
 import type { AssessmentService } from '@/services/AssessmentService';
 
@@ -34,14 +35,16 @@ export class BankAssessmentController extends AssessmentFrameController {
   }
 
   /**
-   * "Yekunlaşdır": the answers still on their way go first, then the topic is finished and the
-   * screen closes; the topic list shows the outcome when it reloads.
+   * "Yekunlaşdır": the answers still on their way go first, then the topic is finished and its
+   * statistics are shown over the overlay; closing them closes the screen, and the topic list
+   * shows the outcome when it reloads.
    */
   async finish(): Promise<void> {
     const outcome = await this.attempt(
       async () => {
         await this.sendWaitingAnswers();
-        return this.assessmentService.finishAssessment(this.source.assessmentId);
+        const status = await this.assessmentService.finishAssessment(this.source.assessmentId);
+        await this.dialogs.assessmentStatus(status, CLOSE_TEXT);
       },
       { overlay: true },
     );

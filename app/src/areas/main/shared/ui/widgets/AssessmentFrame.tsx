@@ -3,7 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AssessmentFrameController } from '@/areas/main/shared/controllers/AssessmentFrameController';
+import type {
+  AssessmentFrameController,
+  FrameButton,
+} from '@/areas/main/shared/controllers/AssessmentFrameController';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
@@ -109,38 +112,13 @@ const FrameBody = observer(function FrameBody({
             testID={`${testID}.viewer`}
           />
           <VerticalSpace height={10} />
-          <View style={styles.buttons}>
-            {controller.buttons.map((button) => (
-              <View key={button} style={styles.button}>
-                {button === 'previous' && (
-                  <AppButton
-                    text="Əvvəki sual"
-                    icon={(size, color) => <MaterialIcons name="chevron-left" size={size} color={color} />}
-                    padding={BUTTON_PADDING}
-                    onPressed={() => void move(() => controller.getPreviousQuestion())}
-                    testID={`${testID}.previous`}
-                  />
-                )}
-                {button === 'next' && (
-                  <AppButton
-                    text="Növbəti sual"
-                    trailingView={<MaterialIcons name="chevron-right" size={20} color={AppColors.white} />}
-                    padding={BUTTON_PADDING}
-                    onPressed={() => void move(() => controller.getNextQuestion())}
-                    testID={`${testID}.next`}
-                  />
-                )}
-                {button === 'finish' && (
-                  <AppButton
-                    text="Yekunlaşdır"
-                    padding={BUTTON_PADDING}
-                    onPressed={onFinish}
-                    testID={`${testID}.finish`}
-                  />
-                )}
-              </View>
-            ))}
-          </View>
+          <AssessmentButtons
+            buttons={controller.buttons}
+            onPrevious={() => void move(() => controller.getPreviousQuestion())}
+            onNext={() => void move(() => controller.getNextQuestion())}
+            onFinish={onFinish}
+            testID={testID}
+          />
           <VerticalSpace height={16} />
         </ScrollView>
         <View style={styles.stripGap} />
@@ -149,6 +127,56 @@ const FrameBody = observer(function FrameBody({
     </>
   );
 });
+
+/** The navigation buttons of a question, side by side, sharing the width. */
+export function AssessmentButtons({
+  buttons,
+  onPrevious,
+  onNext,
+  onFinish,
+  testID,
+}: {
+  buttons: readonly FrameButton[];
+  onPrevious: () => void;
+  onNext: () => void;
+  onFinish?: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.buttons}>
+      {buttons.map((button) => (
+        <View key={button} style={styles.button}>
+          {button === 'previous' && (
+            <AppButton
+              text="Əvvəki sual"
+              icon={(size, color) => <MaterialIcons name="chevron-left" size={size} color={color} />}
+              padding={BUTTON_PADDING}
+              onPressed={onPrevious}
+              testID={`${testID}.previous`}
+            />
+          )}
+          {button === 'next' && (
+            <AppButton
+              text="Növbəti sual"
+              trailingView={<MaterialIcons name="chevron-right" size={20} color={AppColors.white} />}
+              padding={BUTTON_PADDING}
+              onPressed={onNext}
+              testID={`${testID}.next`}
+            />
+          )}
+          {button === 'finish' && onFinish !== undefined && (
+            <AppButton
+              text="Yekunlaşdır"
+              padding={BUTTON_PADDING}
+              onPressed={onFinish}
+              testID={`${testID}.finish`}
+            />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
 
 /** The strip redraws on its own, so that statuses arriving never redraw the question. */
 const FrameStrip = observer(function FrameStrip({

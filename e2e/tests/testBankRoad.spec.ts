@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+
+/** Topic 13 of the mathematics bank: never started, 10 questions; the third row of its topics. */
+const UNTOUCHED_ROW = 2;
+const UNTOUCHED_QUESTIONS = 10;
+/** The history bank (not owned, 5 demo questions): the fourth row of all banks. */
+const HISTORY_ROW = 3;
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
+  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('fragmentHome')).toBeVisible();
+}
+
+/** Waits for the blocking overlay to leave before the screen is used or shot. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('progress')).toHaveCount(0);
+}
+
+test('library, a topic started, answered partly wrong, finished, its statistics, the review filtered to "Yanlış", and the full statistics', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('main.bar.tab.0').click();
+  await page.getByTestId('library.banks.card.0').click();
+
+  const topic = page.getByTestId(`bankAssessmentList.item.${UNTOUCHED_ROW}`);
+  await expect(page.getByTestId('bankAssessmentList.appBar')).toContainText('Test bank');
+  await expect(topic.getByTestId(`bankAssessmentList.item.${UNTOUCHED_ROW}.startDate`)).toContainText(
+    'Başlanmayıb',
+  );
+  await page.screenshot({ path: shot('bank-topics') });
+
+  await topic.getByText('TESTƏ BAŞLA').click();
+  const label = page.getByTestId('bankAssessment.progress.label');
+  await expect(label).toHaveText(`Sual 1/${UNTOUCHED_QUESTIONS}`);
+
+  // The first option of each of three questions: the correct one moves, so some are wrong.
+  let wrong = 0;
+  for (let order = 1; order <= 3; order += 1) {
+    await expect(label).toHaveText(`Sual ${order}/${UNTOUCHED_QUESTIONS}`);
+    await settled(page);
+    await page.getByTestId('bankAssessment.viewer.answer.A').click();
+    const marked = page.getByTestId(/^bankAssessment\.viewer\.answer\.A\.(correct|wrong)$/);
+    await expect(marked).toBeVisible();
+    if ((await marked.getAttribute('data-testid'))?.endsWith('.wrong') === true) wrong += 1;
+    if (order < 3) await page.getByTestId('bankAssessment.next').click();
+  }
+  expect(wrong).toBeGreaterThan(0);
+
+  await page.getByTestId(`bankAssessment.strip.${UNTOUCHED_QUESTIONS}`).click();
+  await expect(label).toHaveText(`Sual ${UNTOUCHED_QUESTIONS}/${UNTOUCHED_QUESTIONS}`);
+  await settled(page);
+  await page.getByTestId('bankAssessment.finish').click();
+
+  const dialog = page.getByTestId('dialog.assessmentStatus');
+  await expect(dialog.getByTestId('dialog.assessmentStatus.panel.wrong')).toContainText(String(wrong));
+  await expect(dialog.getByTestId('dialog.assessmentStatus.panel.correct')).toContainText(String(3 - wrong));
+  await expect(dialog).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: shot('bank-finish-status-dialog') });
+  await dialog.getByText('Bağla').click();
+
+  // Back on the reloaded topic list, the topic is finished.
+  await expect(topic.getByTestId(`bankAssessmentList.item.${UNTOUCHED_ROW}.endDate`)).toBeVisible();
+  await settled(page);
+  await topic.getByTestId(`bankAssessmentList.item.${UNTOUCHED_ROW}.statistics`).click();
+
+  const review = page.getByTestId('singleAssessmentDetails');
+  await expect(review.getByTestId('singleAssessmentDetails.status.wrong')).toContainText(String(wrong));
+  await expect(review.getByTestId('singleAssessmentDetails.question.0')).toBeVisible();
+  await page.screenshot({ path: shot('bank-review') });
+
+  await review.getByRole('button', { name: 'Yanlış', exact: true }).click();
+  await settled(page);
+  const rows = review.getByTestId(/^singleAssessmentDetails\.question\.\d+\.status$/);
+  await expect(rows).toHaveCount(wrong);
+  for (const status of await rows.all()) await expect(status).toHaveText('Yanlış');
+  await page.screenshot({ path: shot('bank-review-wrong') });
+
+  await review.getByTestId('singleAssessmentDetails.question.0').click();
+  await expect(page.getByTestId('bankAssessment.viewer')).toBeVisible();
+  await expect(page.getByTestId(/^bankAssessment\.viewer\.answer\.A\.wrong$/)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: shot('bank-review-question') });
+
+  await page.getByTestId('bankAssessment.appBar.back').click();
+  await page.getByTestId('singleAssessmentDetails.appBar.back').click();
+  await page.getByTestId('bankAssessmentList.fullStatistics').click();
+  const full = page.getByTestId('fullAssessmentDetails');
+  await expect(full.getByTestId('fullAssessmentDetails.totals.name')).toHaveText(
+    'Riyaziyyat — buraxılış imtahanı',
+  );
+  await expect(full.getByTestId('fullAssessmentDetails.topic.0')).toBeVisible();
+  await page.screenshot({ path: shot('bank-full-statistics') });
+});
+
+test('the demo of a bank not owned: Sual 1/5 with only "Növbəti sual", an answer marked with its explanation', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('home.banks.seeAll').click();
+  await page.getByTestId(`allTestBankList.item.${HISTORY_ROW}`).getByText('Demo', { exact: true }).click();
+
+  await expect(page.getByTestId('bankDemo.appBar')).toContainText('-demo');
+  await expect(page.getByTestId('bankDemo.progress.label')).toHaveText('Sual 1/5');
+  await settled(page);
+  await expect(page.getByTestId('bankDemo.previous')).toHaveCount(0);
+  await page.getByTestId('bankDemo.viewer.answer.B').click();
+  await expect(page.getByTestId('bankDemo.viewer.explanation')).toBeVisible();
+  await page.screenshot({ path: shot('bank-demo') });
+
+  await page.getByTestId('bankDemo.next').click();
+  await expect(page.getByTestId('bankDemo.progress.label')).toHaveText('Sual 2/5');
+  await expect(page.getByTestId('bankDemo.previous')).toBeVisible();
+});
