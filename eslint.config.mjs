@@ -32,7 +32,13 @@ export default tseslint.config(
     settings: {
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
-          project: ['app/tsconfig.json', 'sandbox/tsconfig.json', 'e2e/tsconfig.json', 'bench/tsconfig.json'],
+          project: [
+            'app/tsconfig.json',
+            'sandbox/tsconfig.json',
+            'e2e/tsconfig.json',
+            'bench/tsconfig.json',
+            'bench/startup/blank/tsconfig.json',
+          ],
           noWarnOnMultipleProjects: true,
         }),
       ],
