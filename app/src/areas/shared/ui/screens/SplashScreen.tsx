@@ -5,6 +5,7 @@ import { SplashController } from '@/areas/shared/controllers/SplashController';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
 import { detached } from '@/infrastructure/debugLog';
 import { appNavigator } from '@/infrastructure/navigator';
+import { releaseLaunchScreen } from '@/infrastructure/platform/launchScreen';
 import { processState } from '@/infrastructure/processState';
 
 export function SplashScreen() {
@@ -17,9 +18,13 @@ export function SplashScreen() {
     processState.splashStarted = true;
   });
 
+  // The launch screen (app.json's splash, or the page's own on the web) shows the same picture
+  // and goes once this logo is drawn; at the latest when the splash itself goes.
+  useEffect(() => releaseLaunchScreen, []);
+
   return (
     <View style={styles.page} testID="splash">
-      <AppLogo type={AppLogoType.Full} height={80} bottomMargin={25} />
+      <AppLogo type={AppLogoType.Full} height={80} bottomMargin={25} onLoadEnd={releaseLaunchScreen} />
     </View>
   );
 }
