@@ -105,6 +105,24 @@ export default tseslint.config(
     },
   },
   {
+    // Colours are named in the theme; a hex literal anywhere else is a colour nobody can find.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3}|[0-9a-fA-F]{4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Name the colour in app/src/theme/AppColors.ts and use it from there.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b/]',
+          message: 'Name the colour in app/src/theme/AppColors.ts and use it from there.',
+        },
+      ],
+    },
+  },
+  {
     // The UI kit is where the raw primitives are styled.
     files: ['app/src/areas/shared/controls/**/*.{ts,tsx}'],
     rules: {

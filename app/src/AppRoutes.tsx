@@ -1,81 +1,63 @@
 import type { ReactElement } from 'react';
 
+import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScreen';
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
-import { ArgumentUtil } from '@/infrastructure/ArgumentUtil';
-import type { RouteName, RouteSettings } from '@/infrastructure/routeNames';
-import type { PhoneVerificationRequest } from '@/models/requests/VerificationRequests';
+import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
-type RouteBuilder = () => ReactElement;
+type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
 
-/**
- * The route table. Each builder reads its route's argument when the route is built: a record
- * argument whole, a map argument key by key.
- */
+// Screens whose own issue has not landed yet show the route name and what they were given.
+function later<N extends RouteName>(name: N): (arg: RouteArgs[N]) => ReactElement {
+  return (arg) => (
+    <PlaceholderScreen
+      routeName={name}
+      args={typeof arg === 'object' && arg !== null ? { ...arg } : undefined}
+    />
+  );
+}
+
+const builders: RouteBuilders = {
+  '/': () => <SplashScreen />,
+  '/login': () => <LoginScreen />,
+  '/registration': () => <RegistrationScreen />,
+  '/phoneVerification': (request) => <VerifyPhoneScreen request={request} />,
+  '/enterPhone': later('/enterPhone'),
+  '/recoverPassword': later('/recoverPassword'),
+  '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
+  '/main': later('/main'),
+  '/allTestBankList': later('/allTestBankList'),
+  '/ownedTestBankList': later('/ownedTestBankList'),
+  '/packageList': later('/packageList'),
+  '/examList': later('/examList'),
+  '/examDetailsList': later('/examDetailsList'),
+  '/bankAssessmentList': later('/bankAssessmentList'),
+  '/bankAssessment': later('/bankAssessment'),
+  '/singleAssessmentDetails': later('/singleAssessmentDetails'),
+  '/fullAssessmentDetails': later('/fullAssessmentDetails'),
+  '/examAssessment': later('/examAssessment'),
+  '/showAnnouncements': later('/showAnnouncements'),
+  '/cardPayment': later('/cardPayment'),
+  '/account': later('/account'),
+  '/editAccount': later('/editAccount'),
+  '/changePhone': later('/changePhone'),
+  '/changePassword': later('/changePassword'),
+  '/transactions': () => <TransactionsScreen />,
+  '/contactWithKivo': later('/contactWithKivo'),
+  '/termsAndConditionsMain': later('/termsAndConditionsMain'),
+  '/userManualTextList': later('/userManualTextList'),
+  '/userManualVideoList': later('/userManualVideoList'),
+  '/userManualViewer': later('/userManualViewer'),
+  '/socialNetworks': later('/socialNetworks'),
+};
+
+/** The route table: the screen of each route, built with the route's argument when it opens. */
 export const AppRoutes = {
-  getRoutes(settings: RouteSettings): Record<RouteName, RouteBuilder> {
-    const arg = (key: string) => ArgumentUtil.getValueFrmArgMap(settings, key);
-    const record = settings.arguments;
-    // Screens whose own issue has not landed yet show the route name and what they were given.
-    const later =
-      (name: RouteName, args?: Record<string, unknown>): RouteBuilder =>
-      () => <PlaceholderScreen routeName={name} args={args} />;
-
-    return {
-      '/': () => <SplashScreen />,
-      '/login': () => <LoginScreen />,
-      '/registration': () => <RegistrationScreen />,
-      '/phoneVerification': () => <VerifyPhoneScreen request={record as PhoneVerificationRequest} />,
-      '/enterPhone': later('/enterPhone'),
-      '/recoverPassword': later('/recoverPassword', {
-        phone: ArgumentUtil.asText(arg('phone')),
-        code: ArgumentUtil.asText(arg('code')),
-      }),
-      '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
-      '/main': later('/main'),
-      '/allTestBankList': later('/allTestBankList'),
-      '/ownedTestBankList': later('/ownedTestBankList'),
-      '/packageList': later('/packageList'),
-      '/examList': later('/examList', { examPackage: record }),
-      '/examDetailsList': later('/examDetailsList'),
-      '/bankAssessmentList': later('/bankAssessmentList', { bank: record }),
-      '/bankAssessment': later('/bankAssessment', {
-        bank: arg('bank'),
-        assessment: arg('assessment'),
-        initialOrder: ArgumentUtil.asInteger(arg('initialOrder')),
-        persistOrder: ArgumentUtil.asBoolean(arg('persistOrder')),
-      }),
-      '/singleAssessmentDetails': later('/singleAssessmentDetails', {
-        bank: arg('bank'),
-        assessment: arg('assessment'),
-        exam: arg('exam'),
-      }),
-      '/fullAssessmentDetails': later('/fullAssessmentDetails', { bank: arg('bank'), exam: arg('exam') }),
-      '/examAssessment': later('/examAssessment', {
-        exam: arg('exam'),
-        initialOrder: ArgumentUtil.asInteger(arg('initialOrder')),
-        persistOrder: ArgumentUtil.asBoolean(arg('persistOrder')),
-      }),
-      '/showAnnouncements': later('/showAnnouncements'),
-      '/cardPayment': later('/cardPayment', { purchase: record }),
-      '/account': later('/account'),
-      '/editAccount': later('/editAccount', { user: record }),
-      '/changePhone': later('/changePhone'),
-      '/changePassword': later('/changePassword'),
-      '/transactions': later('/transactions'),
-      '/contactWithKivo': later('/contactWithKivo'),
-      '/termsAndConditionsMain': later('/termsAndConditionsMain'),
-      '/userManualTextList': later('/userManualTextList'),
-      '/userManualVideoList': later('/userManualVideoList'),
-      '/userManualViewer': later('/userManualViewer', {
-        field: ArgumentUtil.asText(arg('field')),
-        title: ArgumentUtil.asText(arg('title')),
-      }),
-      '/socialNetworks': later('/socialNetworks'),
-    };
+  build<N extends RouteName>(name: N, arg: RouteArgs[N]): ReactElement {
+    return builders[name](arg);
   },
 };

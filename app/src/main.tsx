@@ -10,12 +10,12 @@ import { type AppParamList, navigationRef } from '@/infrastructure/navigator';
 import { GestureRoot } from '@/infrastructure/platform/GestureRoot';
 import { RouteHost } from '@/infrastructure/RouteHost';
 import { ROUTE_NAMES } from '@/infrastructure/routeNames';
+import { AppColors } from '@/theme/AppColors';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 
-const PRIMARY = '#1e88e5';
-const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: PRIMARY } };
-const darkTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, primary: PRIMARY } };
+const lightTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: AppColors.primary } };
+const darkTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, primary: AppColors.primary } };
 
 /** The application root: theme, fonts, the route stack starting at the splash, the dialog host. */
 export function MyApp() {

@@ -28,8 +28,6 @@ import { VerticalSpace } from '@/areas/shared/controls/VerticalSpace';
 import { appConfig } from '@/config';
 import { AppColors } from '@/theme/AppColors';
 
-const BLUE = '#007AFF';
-
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -85,12 +83,12 @@ export function ControlsDevPage() {
             <ButtonWithIcon
               icon={materialIcon('person')}
               text="Profil"
-              color={BLUE}
+              color={AppColors.buttonBlue}
               onPressed={note('profil')}
             />
             <AppPulsingButton
               text="Müraciət et"
-              color="#27A744"
+              color={AppColors.success}
               icon={materialIcon('school')}
               onTap={note('müraciət')}
             />
@@ -135,7 +133,11 @@ export function ControlsDevPage() {
           </AppCard>
           <VerticalSpace height={8} />
           <View style={styles.row}>
-            <LabelWithIcon text="Video dərslər" color={BLUE} icon={materialIcon('ondemand-video')} />
+            <LabelWithIcon
+              text="Video dərslər"
+              color={AppColors.buttonBlue}
+              icon={materialIcon('ondemand-video')}
+            />
             <LabelWithIcon
               text="Testlər"
               color={AppColors.warning}
@@ -176,7 +178,7 @@ export function ControlsDevPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  outcome: { paddingHorizontal: 12, paddingVertical: 4, color: '#78849E' },
+  outcome: { paddingHorizontal: 12, paddingVertical: 4, color: AppColors.mutedText },
   content: { padding: 12, paddingBottom: 40 },
   section: { marginTop: 16 },
   sectionTitle: { fontSize: 16, marginBottom: 8 },

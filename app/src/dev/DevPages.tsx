@@ -1,6 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/theme/AppColors';
+
 import { ControlsDevPage } from './ControlsDevPage';
 import { DialogsDevPage } from './DialogsDevPage';
 import { HtmlDevPage } from './HtmlDevPage';
@@ -59,5 +61,5 @@ export function DevPages() {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#ffffff' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.white },
 });

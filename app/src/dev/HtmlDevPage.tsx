@@ -6,6 +6,7 @@ import { HtmlViewer } from '@/areas/shared/controls/HtmlViewer';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { pageOf } from '@/infrastructure/platform/formulaPage';
 import { ApplicationService } from '@/services/ApplicationService';
+import { AppColors } from '@/theme/AppColors';
 
 // Formulas of every kind the server writes, and markup that must never act.
 const EXTRA = String.raw`<h3>MathML</h3>
@@ -57,6 +58,6 @@ export function HtmlDevPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  caption: { paddingHorizontal: 12, paddingVertical: 4, backgroundColor: '#F2F2F2' },
-  half: { flex: 1, borderBottomWidth: 1, borderBottomColor: '#D9D9D9' },
+  caption: { paddingHorizontal: 12, paddingVertical: 4, backgroundColor: AppColors.lightGrey },
+  half: { flex: 1, borderBottomWidth: 1, borderBottomColor: AppColors.divider },
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { LocalSettings } from './LocalSettings';
+import { DEVICE_ID_KEY } from './platform/settingsStore';
 
 async function plainStoreContents(): Promise<Record<string, string | null>> {
   const keys = await AsyncStorage.getAllKeys();
@@ -11,6 +12,7 @@ async function plainStoreContents(): Promise<Record<string, string | null>> {
 describe('LocalSettings', () => {
   beforeEach(async () => {
     await (await LocalSettings.getSettings()).clearSettings();
+    await AsyncStorage.clear();
   });
 
   it('keeps the token and the password out of the plain store', async () => {
@@ -33,18 +35,19 @@ describe('LocalSettings', () => {
     expect(await SecureStore.getItemAsync('UserPhone')).toBeNull();
   });
 
-  it('clearSettings empties both stores', async () => {
+  it('clearSettings empties both stores but keeps the device id', async () => {
     const settings = await LocalSettings.getSettings();
     settings.setPhone('501234567');
     settings.setPassword('sirr-123');
     settings.setToken('token-abc');
     await AsyncStorage.setItem('Other', 'x');
+    await AsyncStorage.setItem(DEVICE_ID_KEY, 'web-device-1');
 
     await settings.clearSettings();
 
     const after = await LocalSettings.getSettings();
     expect([after.phone, after.password, after.token]).toEqual([undefined, undefined, undefined]);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await plainStoreContents()).toEqual({ [DEVICE_ID_KEY]: 'web-device-1' });
     for (const key of ['Token', 'UserPhone', 'Password']) {
       expect(await SecureStore.getItemAsync(key)).toBeNull();
     }

@@ -78,7 +78,7 @@ export class LocalSettings {
     secure.write(TOKEN_KEY, value);
   }
 
-  /** Empties the whole plain store and the three credential keys. */
+  /** Empties the plain store (the device id stays: it names the device, not the user) and the three credential keys. */
   async clearSettings(): Promise<void> {
     await Promise.all([
       settingsStore.clear().then(() => plain.forget()),

@@ -5,16 +5,15 @@ import { AppRoutes } from '@/AppRoutes';
 
 import { ControllerScope, ControllerScopeContext } from './controllerRegistry';
 import { type AppParamList, settleRouteResult } from './navigator';
-import type { RouteName } from './routeNames';
+import type { RouteArgs, RouteName } from './routeNames';
 
 type Props = NativeStackScreenProps<AppParamList, RouteName>;
 
 /** One open route: builds its screen once, and cleans up after it when the route is removed. */
 export function RouteHost({ route }: Props) {
   const [scope] = useState(() => new ControllerScope());
-  const [screen] = useState(() =>
-    AppRoutes.getRoutes({ name: route.name, arguments: route.params?.arg })[route.name](),
-  );
+  // Navigation state is untyped; the typed navigator is the only writer of `arg`.
+  const [screen] = useState(() => AppRoutes.build(route.name, route.params?.arg as RouteArgs[RouteName]));
   const params = route.params;
 
   useEffect(

@@ -1,4 +1,6 @@
-import { createContext, useContext, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+
+import { detached } from './debugLog';
 
 /** A controller may release what it holds when its route is removed. */
 export interface Disposable {
@@ -37,4 +39,15 @@ export function useController<T extends object>(
   const scope = useContext(ControllerScopeContext);
   const [own] = useState(() => (scope === undefined ? create() : undefined));
   return scope === undefined ? (own as T) : scope.get(type, create);
+}
+
+/**
+ * Runs `work` once, after the screen's first frame has been drawn, as every loading screen
+ * starts; nobody waits for it and a failure is logged.
+ */
+export function useOnFirstFrame(work: () => Promise<unknown>, what: string): void {
+  const first = useRef(work);
+  useEffect(() => {
+    detached(first.current(), what);
+  }, [what]);
 }

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { AppRoutes } from '@/AppRoutes';
 import { MyApp } from '@/main';
+import { OperationType } from '@/models/requests/VerificationRequests';
 
 import { appNavigator, navigationRef } from './navigator';
 import { processState, resetProcessState } from './processState';
@@ -12,29 +13,16 @@ function propsOf(element: ReactElement): Record<string, unknown> {
 }
 
 describe('route table', () => {
-  it('reads map arguments key by key when the route is built, converting them', () => {
-    const routes = AppRoutes.getRoutes({
-      name: '/bankAssessment',
-      arguments: { bank: { id: 1 }, assessment: { id: 2 }, initialOrder: 7, persistOrder: true },
-    });
-    expect(propsOf(routes['/bankAssessment']()).args).toEqual({
-      bank: { id: 1 },
-      assessment: { id: 2 },
-      initialOrder: 7,
-      persistOrder: true,
-    });
+  it('builds a screen with the argument it was opened with', () => {
+    const arg = { bank: { id: 1 }, assessment: { assessmentId: 2 }, initialOrder: 7, persistOrder: true };
+    expect(propsOf(AppRoutes.build('/bankAssessment', arg)).args).toEqual(arg);
   });
 
   it('gives a statistics screen opened without "exam" no exam', () => {
-    const routes = AppRoutes.getRoutes({
-      name: '/singleAssessmentDetails',
-      arguments: { bank: { id: 1 }, assessment: { id: 2 } },
-    });
-    expect(propsOf(routes['/singleAssessmentDetails']()).args).toEqual({
-      bank: { id: 1 },
-      assessment: { id: 2 },
-      exam: undefined,
-    });
+    const screenProps = propsOf(
+      AppRoutes.build('/singleAssessmentDetails', { bank: { id: 1 }, assessment: { assessmentId: 2 } }),
+    );
+    expect((screenProps.args as Record<string, unknown>).exam).toBeUndefined();
   });
 });
 
@@ -42,7 +30,7 @@ describe('navigator', () => {
   beforeEach(() => {
     resetProcessState();
     // The splash's own sign-in is covered elsewhere; here it must not move the stack.
-    processState.splashStarted = true;
+    processState.setSplashStarted(true);
   });
 
   async function openApp() {
@@ -52,19 +40,20 @@ describe('navigator', () => {
 
   it('push-for-result resolves after the screen closes, with its value or nothing on back', async () => {
     await openApp();
+    const request = { phoneNumber: '501234567', operationType: OperationType.phoneChange };
     let result: Promise<string | undefined> | undefined;
     act(() => {
-      result = appNavigator.pushForResult<string>('/registration');
+      result = appNavigator.pushForResult('/phoneVerification', request);
     });
-    await screen.findByTestId('registration');
-    act(() => appNavigator.close('501234567'));
-    await expect(result).resolves.toBe('501234567');
+    await screen.findByTestId('phoneVerification');
+    act(() => appNavigator.close('1234'));
+    await expect(result).resolves.toBe('1234');
     await screen.findByTestId('splash');
 
     act(() => {
-      result = appNavigator.pushForResult<string>('/registration');
+      result = appNavigator.pushForResult('/phoneVerification', request);
     });
-    await screen.findByTestId('registration');
+    await screen.findByTestId('phoneVerification');
     act(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();
   });
@@ -73,9 +62,9 @@ describe('navigator', () => {
     await openApp();
     act(() => appNavigator.replace('/login'));
     await screen.findByTestId('login');
-    act(() => appNavigator.push('/account'));
-    await screen.findByTestId('account');
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login', '/account']);
+    act(() => appNavigator.push('/contactWithKivo'));
+    await screen.findByTestId('contactWithKivo');
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login', '/contactWithKivo']);
 
     act(() => appNavigator.pushRemovingAll('/'));
     await screen.findByTestId('splash');

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import type { RouteName } from './routeNames';
+import type { RouteArgList, RouteName, RouteResults } from './routeNames';
 
 /** What every route carries: the caller's argument and, for push-for-result, a ticket. */
 export interface RouteParams {
@@ -13,15 +13,18 @@ export type AppParamList = Record<RouteName, RouteParams | undefined>;
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
-/** The operations controllers and screens navigate with. */
+/** The operations controllers and screens navigate with; each route takes its own argument type. */
 export interface AppNavigator {
-  push(name: RouteName, arg?: unknown): void;
+  push<N extends RouteName>(name: N, ...arg: RouteArgList<N>): void;
   /** Pushes `name` and removes the current route. */
-  replace(name: RouteName, arg?: unknown): void;
+  replace<N extends RouteName>(name: N, ...arg: RouteArgList<N>): void;
   /** Pushes `name` and removes every route below it. */
-  pushRemovingAll(name: RouteName, arg?: unknown): void;
+  pushRemovingAll<N extends RouteName>(name: N, ...arg: RouteArgList<N>): void;
   /** Resolves, after the opened screen has closed, with its result or undefined on back. */
-  pushForResult<T>(name: RouteName, arg?: unknown): Promise<T | undefined>;
+  pushForResult<N extends keyof RouteResults>(
+    name: N,
+    ...arg: RouteArgList<N>
+  ): Promise<RouteResults[N] | undefined>;
   /** Closes the current screen, handing `result` to whoever opened it for a result. */
   close(result?: unknown): void;
 }
@@ -56,19 +59,20 @@ export function settleRouteResult(params: RouteParams | undefined): void {
 }
 
 export const appNavigator: AppNavigator = {
-  push(name, arg) {
+  push(name, ...[arg]) {
     dispatch(StackActions.push(name, { arg }));
   },
-  replace(name, arg) {
+  replace(name, ...[arg]) {
     dispatch(StackActions.replace(name, { arg }));
   },
-  pushRemovingAll(name, arg) {
+  pushRemovingAll(name, ...[arg]) {
     dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: { arg } }] }));
   },
-  pushForResult<T>(name: RouteName, arg?: unknown) {
+  pushForResult<N extends keyof RouteResults>(name: N, ...[arg]: RouteArgList<N>) {
     const resultTicket = nextTicket++;
-    return new Promise<T | undefined>((resolve) => {
-      tickets.set(resultTicket, { resolve: (value) => resolve(value as T | undefined) });
+    return new Promise<RouteResults[N] | undefined>((resolve) => {
+      // The screen of `name` closes with its own result type: the route table says which.
+      tickets.set(resultTicket, { resolve: (value) => resolve(value as RouteResults[N] | undefined) });
       dispatch(StackActions.push(name, { arg, resultTicket }));
     });
   },

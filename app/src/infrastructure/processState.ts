@@ -1,44 +1,78 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import type { BannerItem } from '@/models/responses/BannerItem';
 import type { KivoInfo } from '@/models/responses/KivoInfo';
 import type { LoginResponse } from '@/models/responses/LoginResponse';
 import type { TestBankItem } from '@/models/responses/TestBankItem';
 import type { TopicItem } from '@/models/responses/TopicItem';
 
+import { type EmptiedOn, ProcessCache } from './ProcessCache';
+
 /**
- * Every value shared across screens for the life of the process, in one place.
+ * Every value shared across screens for the life of the process, in one place, observable.
  * Tests call resetProcessState() to start from a fresh launch.
  */
-interface ProcessState {
+class ProcessState {
   /** The answer of the last successful sign-in; replaced, never cleared. */
-  currentLogin: LoginResponse | undefined;
+  currentLogin: LoginResponse | undefined = undefined;
   /** Set once the splash has started its sign-in; registration and sign-out clear it. */
-  splashStarted: boolean;
+  splashStarted = false;
+
   /** The manual links: filled by the first successful `getVideoUrls`, then never refreshed. */
-  kivoInfo: KivoInfo | undefined;
+  readonly kivoInfo = new ProcessCache<KivoInfo>();
   /** The specialities: filled by the first successful `getTopics`. */
-  topics: TopicItem[] | undefined;
+  readonly topics = new ProcessCache<TopicItem[]>();
   /** The home banner set: filled by the first successful `getBanners`. */
-  bannerItem: BannerItem | undefined;
+  readonly bannerItem = new ProcessCache<BannerItem>();
   /**
-   * All test banks of the last "TestBank/GetBanks", unfiltered. Emptied by sign-in, purchases,
-   * cancellations, leaving the card page and the assessment calls that change ownership or progress.
+   * All test banks of the last "TestBank/GetBanks", unfiltered. What the user owns or has done
+   * changes with a sign-in, a purchase or cancellation, and the assessment calls.
    */
-  testBanks: TestBankItem[] | undefined;
+  readonly testBanks = new ProcessCache<TestBankItem[]>({
+    'Account/Authenticate': 'succeeded',
+    'TestBank/Purchase': 'answered',
+    'TestBank/CancelPendingPayment': 'answered',
+    'Assessment/Create': 'succeeded',
+    'Assessment/GetQuestion': 'answered',
+    'Assessment/GiveAnswer': 'succeeded',
+    'Assessment/Finish': 'answered',
+  });
+
+  constructor() {
+    makeObservable(this, {
+      currentLogin: observable.ref,
+      splashStarted: observable,
+      setCurrentLogin: action,
+      setSplashStarted: action,
+    });
+  }
+
+  setCurrentLogin(login: LoginResponse): void {
+    this.currentLogin = login;
+  }
+
+  setSplashStarted(started: boolean): void {
+    this.splashStarted = started;
+  }
+
+  get caches(): readonly ProcessCache<unknown>[] {
+    return [this.kivoInfo, this.topics, this.bannerItem, this.testBanks];
+  }
 }
 
-function initialState(): ProcessState {
-  return {
-    currentLogin: undefined,
-    splashStarted: false,
-    kivoInfo: undefined,
-    topics: undefined,
-    bannerItem: undefined,
-    testBanks: undefined,
-  };
+export const processState = new ProcessState();
+
+/** Applies the emptying rules of every cache to an answer of `path`. */
+export function noteAnswer(path: string, moment: EmptiedOn): void {
+  for (const cache of processState.caches) {
+    cache.noteAnswer(path, moment);
+  }
 }
 
-export const processState: ProcessState = initialState();
-
-export function resetProcessState(): void {
-  Object.assign(processState, initialState());
-}
+export const resetProcessState = action(() => {
+  processState.currentLogin = undefined;
+  processState.splashStarted = false;
+  for (const cache of processState.caches) {
+    cache.invalidate();
+  }
+});

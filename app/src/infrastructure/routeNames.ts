@@ -1,3 +1,11 @@
+import type { PhoneVerificationRequest } from '@/models/requests/VerificationRequests';
+import type { BankAssessment } from '@/models/responses/AssessmentStatus';
+import type { ExamItem, ExamPackage } from '@/models/responses/ExamRecords';
+import type { PurchaseResult } from '@/models/responses/PurchaseResult';
+import type { TestBankItem } from '@/models/responses/TestBankItem';
+import type { UserInfo } from '@/models/responses/UserInfo';
+import type { AppInfoTextField } from '@/services/ApplicationService';
+
 /** Every named route of the app. */
 export const ROUTE_NAMES = [
   '/',
@@ -35,8 +43,59 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-/** What a route is opened with: its name and its argument (nothing, a record or a map). */
-export interface RouteSettings {
-  name: string;
-  arguments?: unknown;
+/** What each route is opened with: nothing (undefined), a record, or an object of named values. */
+export interface RouteArgs extends Record<RouteName, unknown> {
+  '/': undefined;
+  '/login': undefined;
+  '/registration': undefined;
+  '/phoneVerification': PhoneVerificationRequest;
+  '/enterPhone': undefined;
+  '/recoverPassword': { phone: string; code: string };
+  '/termsAndConditionsRegistration': undefined;
+  '/main': undefined;
+  '/allTestBankList': undefined;
+  '/ownedTestBankList': undefined;
+  '/packageList': undefined;
+  '/examList': ExamPackage;
+  '/examDetailsList': undefined;
+  '/bankAssessmentList': TestBankItem;
+  '/bankAssessment': {
+    bank: TestBankItem;
+    assessment: BankAssessment;
+    initialOrder: number;
+    persistOrder: boolean;
+  };
+  /** A test bank's statistics pass "bank" and "assessment"; an exam's pass "exam". */
+  '/singleAssessmentDetails': { bank?: TestBankItem; assessment?: BankAssessment; exam?: ExamItem };
+  '/fullAssessmentDetails': { bank?: TestBankItem; exam?: ExamItem };
+  '/examAssessment': { exam: ExamItem; initialOrder: number; persistOrder: boolean };
+  '/showAnnouncements': undefined;
+  '/cardPayment': PurchaseResult;
+  '/account': undefined;
+  '/editAccount': UserInfo;
+  '/changePhone': undefined;
+  '/changePassword': undefined;
+  '/transactions': undefined;
+  '/contactWithKivo': undefined;
+  '/termsAndConditionsMain': undefined;
+  '/userManualTextList': undefined;
+  '/userManualVideoList': undefined;
+  '/userManualViewer': { field: AppInfoTextField; title: string };
+  '/socialNetworks': undefined;
 }
+
+/** What the routes opened for a result close with. */
+export interface RouteResults {
+  /** Nothing: a registration leaves through "/" instead; the opener only waits for the way back. */
+  '/registration': undefined;
+  /** The verified code. */
+  '/phoneVerification': string;
+  /** True when the profile was saved. */
+  '/editAccount': boolean;
+  /** True when the phone was changed. */
+  '/changePhone': boolean;
+  '/changePassword': boolean;
+}
+
+/** The argument list of opening `N`: none for a route without argument. */
+export type RouteArgList<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];

@@ -28,11 +28,8 @@ export class AccountService extends BaseHttpService {
         appBuildNumber: appConfig.appBuildNumber,
       });
       const response = await this.post('Account/Authenticate', body);
-      const json = this.getJson(response);
-      // The banks' ownership is the user's: a new sign-in loads them again.
-      processState.testBanks = undefined;
-      const login = parseWith(LoginResponseSchema, json);
-      processState.currentLogin = login;
+      const login = parseWith(LoginResponseSchema, this.getJson(response));
+      processState.setCurrentLogin(login);
       // The manual links are usually wanted soon; loading them must never hold up or fail the sign-in.
       new ApplicationService().getVideoUrls().catch(() => undefined);
       return login;

@@ -24,16 +24,10 @@ export class ApplicationService extends BaseHttpService {
    * The manual links, loaded once per process: the first success fills the cache and every
    * later call answers from it without a request; a failure leaves it empty.
    */
-  async getVideoUrls(): Promise<KivoInfo> {
-    const cached = processState.kivoInfo;
-    if (cached !== undefined) {
-      return cached;
-    }
-    const info = await this.getRecord(APP_INFO_PATH, KivoInfoSchema, {
-      fields: KIVO_INFO_LINK_KEYS.join(','),
-    });
-    processState.kivoInfo = info;
-    return info;
+  getVideoUrls(): Promise<KivoInfo> {
+    return processState.kivoInfo.get(() =>
+      this.getRecord(APP_INFO_PATH, KivoInfoSchema, { fields: KIVO_INFO_LINK_KEYS.join(',') }),
+    );
   }
 
   /** One text of the application information; empty when the server has none under that name. */

@@ -1,5 +1,4 @@
 import { DeviceInfo } from '@/infrastructure/DeviceInfo';
-import { processState } from '@/infrastructure/processState';
 import { listOf, parseWith } from '@/models/record';
 import {
   type CreateAssessmentRequest,
@@ -39,7 +38,6 @@ export class AssessmentService extends BaseHttpService {
         deviceName: device.deviceName,
       });
       this.getJson(await this.post('Assessment/Create', body), { emptyBodyIsSuccess: true });
-      processState.testBanks = undefined;
     });
   }
 
@@ -53,7 +51,6 @@ export class AssessmentService extends BaseHttpService {
           persistOrder: String(persistOrder),
         },
       });
-      processState.testBanks = undefined;
       return parseWith(QuestionSchema, this.getJson(response));
     });
   }
@@ -63,7 +60,6 @@ export class AssessmentService extends BaseHttpService {
       this.getJson(await this.put('Assessment/GiveAnswer', giveAnswerRequestToJson(request)), {
         emptyBodyIsSuccess: true,
       });
-      processState.testBanks = undefined;
     });
   }
 
@@ -72,7 +68,6 @@ export class AssessmentService extends BaseHttpService {
       const response = await this.put('Assessment/Finish', undefined, {
         params: { id: String(assessmentId) },
       });
-      processState.testBanks = undefined;
       return parseWith(SingleGeneralAssessmentStatusSchema, this.getJson(response));
     });
   }

@@ -5,14 +5,8 @@ import { BaseHttpService } from './BaseHttpService';
 
 export class BannerService extends BaseHttpService {
   /** The home banner set, loaded once per process; a failure leaves the cache empty. */
-  async getBanners(): Promise<BannerItem> {
-    const cached = processState.bannerItem;
-    if (cached !== undefined) {
-      return cached;
-    }
-    const banner = await this.getRecord('Banner/GetBanner', BannerItemSchema);
-    processState.bannerItem = banner;
-    return banner;
+  getBanners(): Promise<BannerItem> {
+    return processState.bannerItem.get(() => this.getRecord('Banner/GetBanner', BannerItemSchema));
   }
 
   /** Records that the banner picture `contentId` was tapped. */

@@ -10,7 +10,7 @@ const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
 function response(status: number, body: Uint8Array, contentType: string | null = null): HttpResponse {
-  return { status, body, contentType };
+  return { path: 'Test/Path', status, body, contentType };
 }
 
 /** Runs getJson inside the normalising step, as every service operation does. */
@@ -40,41 +40,55 @@ describe('reading responses', () => {
   });
 
   it.each([
-    ['204 empty without permission', response(204, utf8('')), 'Daxili proqram xətası: ', -1],
-    ['200 not JSON', response(200, utf8('<html>')), 'Daxili proqram xətası: ', -1],
+    ['204 empty without permission', response(204, utf8('')), 'Daxili proqram xətası: ', -1, 'internal'],
+    ['200 not JSON', response(200, utf8('<html>')), 'Daxili proqram xətası: ', -1, 'internal'],
     [
       '502 HTML page',
       response(502, utf8('<html>Bad gateway</html>'), 'text/html'),
       'Daxili proqram xətası: ',
       -1,
+      'internal',
     ],
-    ['500 empty', response(500, utf8('')), 'Şəbəkə xətası, kod: 500', 500],
-    ['503 blank', response(503, utf8(' \r\n ')), 'Şəbəkə xətası, kod: 503', 503],
-    ['502 empty', response(502, utf8('')), 'Şəbəkə xətası, kod: 502', 502],
-    ['400 JSON error', response(400, utf8('{"message":"Şifrə yanlışdır","code":7}')), 'Şifrə yanlışdır', 7],
+    ['500 empty', response(500, utf8('')), 'Şəbəkə xətası, kod: 500', 500, 'status'],
+    ['503 blank', response(503, utf8(' \r\n ')), 'Şəbəkə xətası, kod: 503', 503, 'status'],
+    ['502 empty', response(502, utf8('')), 'Şəbəkə xətası, kod: 502', 502, 'status'],
+    [
+      '400 JSON error',
+      response(400, utf8('{"message":"Şifrə yanlışdır","code":7}')),
+      'Şifrə yanlışdır',
+      7,
+      'server',
+    ],
     [
       '409 JSON error read as UTF-8 whatever the charset says',
       response(409, utf8('{"message":"Ödəniş alınmadı","code":3}'), 'application/json; charset=iso-8859-1'),
       'Ödəniş alınmadı',
       3,
+      'server',
     ],
-    ['400 JSON array body', response(400, utf8('[1]')), 'Daxili proqram xətası: ', -1],
+    ['400 JSON array body', response(400, utf8('[1]')), 'Daxili proqram xətası: ', -1, 'internal'],
     [
       '400 code of the wrong type',
       response(400, utf8('{"message":"x","code":"7"}')),
       'Daxili proqram xətası: ',
       -1,
+      'internal',
     ],
-  ])('%s', (_name, r, message, code) => {
+  ])('%s', (_name, r, message, code, kind) => {
     const { error } = read(r);
     expect(error).toBeInstanceOf(HttpErrorResponse);
-    expect(error?.message?.startsWith(message)).toBe(true);
+    expect(error).toBeInstanceOf(Error);
+    expect(error?.stack).toEqual(expect.any(String));
+    expect(error?.message.startsWith(message)).toBe(true);
     expect(error?.code).toBe(code);
+    expect(error?.kind).toBe(kind);
   });
 
-  it('keeps missing error keys absent', () => {
+  it('keeps missing error keys absent, in its JSON form too', () => {
     const { error } = read(response(403, latin1('{}'), 'application/json; charset=latin1'));
     expect(error).toEqual(new HttpErrorResponse(undefined, undefined));
+    expect(error?.toJson()).toEqual({ message: null, code: null });
+    expect(new HttpErrorResponse('Xəta', 4).toJson()).toEqual({ message: 'Xəta', code: 4 });
   });
 
   it('passes an HttpErrorResponse through unchanged and wraps anything else', () => {
@@ -153,28 +167,64 @@ describe('sending requests', () => {
 
   it('fails at once without sending when the device is offline', async () => {
     (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
-    await expect(new BaseHttpService().post('A/B', null)).rejects.toEqual(
-      new HttpErrorResponse('Cihaz internetə qoşulu deyil', undefined),
-    );
+    const failure = new BaseHttpService().post('A/B', null);
+    await expect(failure).rejects.toEqual(new HttpErrorResponse('Cihaz internetə qoşulu deyil', undefined));
+    await expect(failure).rejects.toMatchObject({ kind: 'offline', code: undefined });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it.each(['get', 'post'] as const)('%s gives up after 60 s and ignores the late answer', async (method) => {
-    jest.useFakeTimers();
-    let answer: (r: Response) => void = () => undefined;
-    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
-    const service = new BaseHttpService();
-    const pending = method === 'get' ? service.get('A/B') : service.post('A/B', null);
-    const outcome = pending.then(
-      () => 'answered',
-      (e: unknown) => e,
-    );
-    await jest.advanceTimersByTimeAsync(59_999);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(await outcome).toEqual(new HttpErrorResponse('Server təyin olunan vaxt ərzində cavab vermədi', 0));
-    answer(new Response('{}', { status: 200 }));
-    await jest.advanceTimersByTimeAsync(1);
+  it.each([
+    ['a refused connection (Node)', new TypeError('fetch failed')],
+    ['a dropped connection (browser)', new TypeError('Failed to fetch')],
+  ])('reports %s with the no-connection message, not the exception text', async (_name, failure) => {
+    fetchMock.mockRejectedValueOnce(failure);
+    const sent = new BaseHttpService().get('A/B');
+    await expect(sent).rejects.toEqual(new HttpErrorResponse('Cihaz internetə qoşulu deyil', undefined));
+    await expect(sent).rejects.toMatchObject({ kind: 'offline' });
   });
+
+  it('keeps a body that breaks off while it is read the internal error', async () => {
+    const broken = new Response('{}', { status: 200 });
+    jest.spyOn(broken, 'arrayBuffer').mockRejectedValueOnce(new TypeError('terminated'));
+    fetchMock.mockResolvedValueOnce(broken);
+    const service = new BaseHttpService();
+    const failure = service.get('A/B').catch((e: unknown) => {
+      try {
+        service.sanitizeError(e);
+      } catch (sanitized) {
+        return sanitized;
+      }
+    });
+    await expect(failure).resolves.toMatchObject({
+      message: 'Daxili proqram xətası: TypeError: terminated',
+      code: -1,
+      kind: 'internal',
+    });
+  });
+
+  it.each(['get', 'post'] as const)(
+    '%s is still waiting at 59,999 ms, fails at 60 s and ignores the late answer',
+    async (method) => {
+      jest.useFakeTimers();
+      let answer: (r: Response) => void = () => undefined;
+      fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+      const service = new BaseHttpService();
+      const pending = method === 'get' ? service.get('A/B') : service.post('A/B', null);
+      let outcome: unknown = 'waiting';
+      pending.then(
+        () => (outcome = 'answered'),
+        (e: unknown) => (outcome = e),
+      );
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(outcome).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual(new HttpErrorResponse('Server təyin olunan vaxt ərzində cavab vermədi', 0));
+      expect(outcome).toMatchObject({ kind: 'timeout' });
+      answer(new Response('{}', { status: 200 }));
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ kind: 'timeout' });
+    },
+  );
 
   it('lets a put wait without a limit', async () => {
     jest.useFakeTimers();

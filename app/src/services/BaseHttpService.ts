@@ -4,6 +4,7 @@ import { appConfig } from '@/config';
 import { debugLog } from '@/infrastructure/debugLog';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { isOnline } from '@/infrastructure/platform/connectivity';
+import { noteAnswer } from '@/infrastructure/processState';
 import { parseWith } from '@/models/record';
 import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
 import { StringUtils } from '@/utils/StringUtils';
@@ -13,6 +14,8 @@ export type QueryParams = Record<string, string>;
 
 /** A response whose body has been read in full. */
 export interface HttpResponse {
+  /** The endpoint that answered, as the services name it ("TestBank/GetBanks"). */
+  readonly path: string;
   readonly status: number;
   readonly contentType: string | null;
   readonly body: Uint8Array;
@@ -75,13 +78,16 @@ export class BaseHttpService {
     if (response.status >= 200 && response.status <= 299) {
       const text = decodeUtf8(response.body);
       if (options?.emptyBodyIsSuccess === true && text.trim().length === 0) {
+        noteAnswer(response.path, 'succeeded');
         return undefined;
       }
-      return JSON.parse(text) as unknown;
+      const json = JSON.parse(text) as unknown;
+      noteAnswer(response.path, 'succeeded');
+      return json;
     }
     const asNamed = decodeWithCharset(response.body, charsetOf(response.contentType));
     if (StringUtils.isEmpty(asNamed)) {
-      throw new HttpErrorResponse(`${NETWORK_ERROR_PREFIX}${response.status}`, response.status);
+      throw new HttpErrorResponse(`${NETWORK_ERROR_PREFIX}${response.status}`, response.status, 'status');
     }
     const json: unknown = JSON.parse(decodeUtf8(response.body));
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -98,7 +104,7 @@ export class BaseHttpService {
     }
     const description = describeFailure(error);
     debugLog(`Http error: ${description}`);
-    throw new HttpErrorResponse(`${INTERNAL_ERROR_PREFIX}${description}`, -1);
+    throw new HttpErrorResponse(`${INTERNAL_ERROR_PREFIX}${description}`, -1, 'internal');
   }
 
   /** Runs one operation so that its callers only ever see an HttpErrorResponse. */
@@ -153,22 +159,34 @@ export class BaseHttpService {
     bounded: boolean,
   ): Promise<HttpResponse> {
     if (!(await isOnline())) {
-      throw new HttpErrorResponse(OFFLINE_MESSAGE);
+      throw new HttpErrorResponse(OFFLINE_MESSAGE, undefined, 'offline');
     }
     const uri = BaseHttpService.getUri(path, params);
     const headers = await BaseHttpService.getHeaders();
-    const exchange = fetch(uri, { method, headers, body }).then(async (response) => ({
-      status: response.status,
-      contentType: response.headers.get('Content-Type'),
-      body: new Uint8Array(await response.arrayBuffer()),
-    }));
+    const exchange = fetch(uri, { method, headers, body }).then(
+      async (response) => {
+        noteAnswer(path, 'answered');
+        return {
+          path,
+          status: response.status,
+          contentType: response.headers.get('Content-Type'),
+          // A body cut off while it is read is an answer the app cannot read: the internal error.
+          body: new Uint8Array(await response.arrayBuffer()),
+        };
+      },
+      (failure: unknown) => {
+        // fetch itself rejects only when no answer came: refused, reset or dropped connections.
+        debugLog(`No connection: ${failure instanceof Error ? failure.name : 'unknown'}`);
+        throw new HttpErrorResponse(OFFLINE_MESSAGE, undefined, 'offline');
+      },
+    );
     if (!bounded) {
       return exchange;
     }
     // The request is not aborted at the limit: its late answer is simply ignored.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new HttpErrorResponse(TIMEOUT_MESSAGE, 0)), TIMEOUT_MS);
+      timer = setTimeout(() => reject(new HttpErrorResponse(TIMEOUT_MESSAGE, 0, 'timeout')), TIMEOUT_MS);
     });
     exchange.catch(() => undefined);
     try {

@@ -26,36 +26,26 @@ export class TestBankService extends BaseHttpService {
   /** All banks, or only the owned ones; served from the process-wide cache unless `forceReload`. */
   getBanks(ownedOnly: boolean, options?: { forceReload?: boolean }): Promise<TestBankItem[]> {
     return this.call(async () => {
-      const cached = processState.testBanks;
-      if (options?.forceReload !== true && cached !== undefined) {
-        return ownedOrAll(cached, ownedOnly);
-      }
-      const banks = parseWith(listOf(TestBankItemSchema), this.getJson(await this.get('TestBank/GetBanks')));
-      processState.testBanks = banks;
+      const banks = await processState.testBanks.get(
+        async () => parseWith(listOf(TestBankItemSchema), this.getJson(await this.get('TestBank/GetBanks'))),
+        options,
+      );
       return ownedOrAll(banks, ownedOnly);
     });
   }
 
-  /** Any answer of the server, a refusal too, may have changed what the user owns. */
   purchase(testBankId: number, paymentType: PaymentType, promoCode: string | null): Promise<PurchaseResult> {
     return this.call(async () => {
       const response = await this.post(
         'TestBank/Purchase',
         purchaseTestBankToJson({ testBankId, paymentType, promoCode }),
       );
-      processState.testBanks = undefined;
       return parseWith(PurchaseResultSchema, this.getJson(response));
     });
   }
 
   cancelPendingPayment(testBankId: number): Promise<void> {
-    return this.call(async () => {
-      const response = await this.put('TestBank/CancelPendingPayment', undefined, {
-        params: { testBankId: String(testBankId) },
-      });
-      processState.testBanks = undefined;
-      this.getJson(response, { emptyBodyIsSuccess: true });
-    });
+    return this.putWithoutResult('TestBank/CancelPendingPayment', { testBankId: String(testBankId) });
   }
 
   getFullStatistics(testBankId: number): Promise<FullGeneralAssessmentStatus> {

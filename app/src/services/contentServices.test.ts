@@ -31,8 +31,8 @@ async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void
 /** Signed in, with the manual links that the sign-in loads in the background out of the way. */
 async function signInWithEmptyCaches() {
   await signIn();
-  await waitFor(() => processState.kivoInfo !== undefined);
-  processState.kivoInfo = undefined;
+  await waitFor(() => processState.kivoInfo.value !== undefined);
+  processState.kivoInfo.invalidate();
 }
 
 async function failure(promise: Promise<unknown>): Promise<HttpErrorResponse> {
@@ -77,19 +77,19 @@ describe('caches filled by the first success', () => {
       name: 'manual links',
       pattern: '/client/Application/GetAppInfo',
       load: () => new ApplicationService().getVideoUrls(),
-      cached: () => processState.kivoInfo,
+      cached: () => processState.kivoInfo.value,
     },
     {
       name: 'topics',
       pattern: '/client/Topic/GetTopics',
       load: () => new TopicService().getTopics(),
-      cached: () => processState.topics,
+      cached: () => processState.topics.value,
     },
     {
       name: 'banner set',
       pattern: '/client/Banner/GetBanner',
       load: () => new BannerService().getBanners(),
-      cached: () => processState.bannerItem,
+      cached: () => processState.bannerItem.value,
     },
   ];
 
@@ -118,16 +118,16 @@ describe('caches filled by the first success', () => {
 
   it('sign-in starts loading the manual links without waiting, and its failure is ignored', async () => {
     await signIn();
-    await waitFor(() => processState.kivoInfo !== undefined);
-    expect(processState.kivoInfo?.cardPaymentManualUrl).toMatch(/^https:\/\//);
+    await waitFor(() => processState.kivoInfo.value !== undefined);
+    expect(processState.kivoInfo.value?.cardPaymentManualUrl).toMatch(/^https:\/\//);
 
-    processState.kivoInfo = undefined;
+    processState.kivoInfo.invalidate();
     await failPath('/client/Application/*');
     await expect(new AccountService().login({ phone: DEMO_PHONE, password: DEMO_PASSWORD })).resolves.toEqual(
       expect.objectContaining({ token: expect.any(String) }),
     );
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(processState.kivoInfo).toBeUndefined();
+    expect(processState.kivoInfo.value).toBeUndefined();
   });
 });
 

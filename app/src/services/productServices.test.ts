@@ -70,7 +70,7 @@ describe('the test bank cache', () => {
     const sent = watchRequests();
     expect((await bankService().getBanks(true)).map((b) => b.id)).toEqual([banks.math.id]);
     expect(sent().map((r) => r.url.pathname)).toEqual(['/client/TestBank/GetBanks']);
-    expect(processState.testBanks?.map((b) => b.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(processState.testBanks.value?.map((b) => b.id)).toEqual([1, 2, 3, 4, 5]);
   });
 
   it('forceReload always asks and replaces the cache; a failed reload leaves it as it was', async () => {
@@ -82,12 +82,12 @@ describe('the test bank cache', () => {
 
     const reloaded = await bankService().getBanks(true, { forceReload: true });
     expect(reloaded.map((b) => b.id)).toEqual([banks.math.id, banks.physics.id]);
-    const cached = processState.testBanks;
+    const cached = processState.testBanks.value;
 
     await fault('TestBank/GetBanks', { status: 500 });
     const error = await failureOf(bankService().getBanks(false, { forceReload: true }));
     expect(error.code).toBe(500);
-    expect(processState.testBanks).toBe(cached);
+    expect(processState.testBanks.value).toBe(cached);
   });
 
   it('hands out lists of its own, so a caller cannot change the cache', async () => {
@@ -211,7 +211,7 @@ describe('the test bank cache', () => {
     const step = await setUp();
     await bankService().getBanks(false);
     await step().catch(() => undefined);
-    expect(processState.testBanks === undefined).toBe(emptied);
+    expect(processState.testBanks.value === undefined).toBe(emptied);
   });
 });
 

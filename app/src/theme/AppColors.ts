@@ -13,6 +13,35 @@ const FANCY_COLORS = [
 ] as const;
 
 export const AppColors = {
+  /** The app's primary blue: theme, links, active fields, the seek bar. */
+  primary: '#1e88e5',
+  /** The raised buttons and the loading wave. */
+  buttonBlue: '#007AFF',
+  /** Body text. */
+  text: '#1d2433',
+  /** Secondary text: hints, captions, counters, empty lists. */
+  mutedText: '#78849E',
+  /** Dates and secondary lines in rows. */
+  grey: '#9F9F9F',
+  /** Prices. */
+  blueGrey: '#607D8B',
+  /** Field backgrounds. */
+  fieldFill: '#F1F3F6',
+  /** Empty code cells, the untouched part of the seek bar. */
+  cellBorder: '#C5CCD9',
+  track: '#D6DCE6',
+  /** The unfilled ring of the countdown. */
+  ringTrack: '#E0E0E0',
+  /** Hints inside the code dialog. */
+  softHint: '#A8B1C2',
+  /** The neutral snack bar. */
+  snack: '#323232',
+  /** The video channel's brand red. */
+  channelRed: '#FF0000',
+  /** Money paid in and taken out in the payment history. */
+  moneyIn: '#27A744',
+  moneyOut: '#DD3444',
+
   /** Errors: the error snack bar, the error dialog title. */
   error: '#DD3444',
   /** Warnings: the warning dialog and icons. */

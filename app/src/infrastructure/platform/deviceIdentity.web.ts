@@ -1,10 +1,9 @@
 import { appConfig } from '@/config';
 
 import type { DeviceIdentity } from './DeviceIdentity.types';
-import { settingsStore } from './settingsStore';
+import { DEVICE_ID_KEY, settingsStore } from './settingsStore';
 
 // Browsers expose no device id: one is generated once and kept in the settings store.
-const DEVICE_ID_KEY = 'WebDeviceId';
 
 function generateId(): string {
   const random = globalThis.crypto?.randomUUID?.();

@@ -21,7 +21,13 @@ function setUp() {
     requests.push(String(input));
     return realFetch(input, init);
   });
-  return { controller: new LoginController(undefined, ui, navigator), snacks, routes, requests };
+  const controller = new LoginController({ ui, navigator });
+  const login = (phone: string, password: string) => {
+    controller.phone.setText(phone);
+    controller.password.setText(password);
+    return controller.login();
+  };
+  return { controller, login, snacks, routes, requests };
 }
 
 async function stored() {
@@ -37,16 +43,16 @@ describe('LoginController', () => {
     ['a ten-character phone', '0501234567', DEMO_PASSWORD, INVALID_PHONE_MESSAGE],
     ['a blank password', DEMO_PHONE, '   ', EMPTY_PASSWORD_MESSAGE],
   ])('refuses %s without a request', async (_name, phone, password, message) => {
-    const { controller, snacks, requests } = setUp();
-    await controller.login({ phone, password });
+    const { controller, login, snacks, requests } = setUp();
+    await login(phone, password);
     expect(snacks).toEqual([message]);
     expect(requests).toEqual([]);
     expect(controller.progress).toBe(false);
   });
 
   it('shows the server message for a wrong password and stores nothing', async () => {
-    const { controller, snacks, routes } = setUp();
-    const pending = controller.login({ phone: DEMO_PHONE, password: 'səhv' });
+    const { controller, login, snacks, routes } = setUp();
+    const pending = login(DEMO_PHONE, 'səhv');
     expect(controller.progress).toBe(true);
     await pending;
     expect(snacks).toHaveLength(1);
@@ -57,8 +63,8 @@ describe('LoginController', () => {
   });
 
   it('stores the phone, the password and the token, then opens the main screen', async () => {
-    const { controller, snacks, routes } = setUp();
-    await controller.login({ phone: DEMO_PHONE, password: DEMO_PASSWORD });
+    const { controller, login, snacks, routes } = setUp();
+    await login(DEMO_PHONE, DEMO_PASSWORD);
     expect(snacks).toEqual([]);
     expect(routes).toEqual(['/main']);
     expect(controller.progress).toBe(false);

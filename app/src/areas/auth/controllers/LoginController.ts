@@ -1,10 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
-
-import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
+import { BaseController, type ControllerDeps } from '@/areas/shared/controllers/BaseController';
+import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
-import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
-import type { LoginRequest } from '@/models/requests/AccountRequests';
-import { messageOf } from '@/models/responses/HttpErrorResponse';
 import { AccountService } from '@/services/AccountService';
 import { StringExtensions } from '@/utils/StringExtensions';
 import { StringUtils } from '@/utils/StringUtils';
@@ -12,51 +8,51 @@ import { StringUtils } from '@/utils/StringUtils';
 export const INVALID_PHONE_MESSAGE = 'Düzgün mobil nömrə daxil edin';
 export const EMPTY_PASSWORD_MESSAGE = 'Parol daxil edin';
 
-export class LoginController {
-  progress = false;
+/** The sign-in form: phone and password, checked here, then the session is stored. */
+export class LoginController extends BaseController {
+  readonly phone = new TextEditingController();
+  readonly password = new TextEditingController();
+  private readonly accountService: AccountService;
 
-  constructor(
-    private readonly accountService: AccountService = new AccountService(),
-    private readonly ui: UiHelper = UiHelper,
-    private readonly navigator: AppNavigator = appNavigator,
-  ) {
-    makeObservable<LoginController, 'setProgress'>(this, { progress: observable, setProgress: action });
+  constructor(deps: ControllerDeps<{ accountService: AccountService }> = {}) {
+    super(deps);
+    this.accountService = deps.accountService ?? new AccountService();
   }
 
-  /** Validates, signs in and opens the main screen; returns before the request ends. */
-  login(request: LoginRequest): Promise<void> {
-    if (StringUtils.isEmpty(request.phone) || !StringExtensions.isValidPhone(request.phone)) {
+  /** Validates, signs in and opens the main screen. */
+  async login(): Promise<void> {
+    const phone = this.phone.text;
+    const password = this.password.text;
+    if (StringUtils.isEmpty(phone) || !StringExtensions.isValidPhone(phone)) {
       this.ui.showErrorSnack(INVALID_PHONE_MESSAGE);
-      return Promise.resolve();
+      return;
     }
-    if (StringUtils.isEmpty(request.password)) {
+    if (StringUtils.isEmpty(password)) {
       this.ui.showErrorSnack(EMPTY_PASSWORD_MESSAGE);
-      return Promise.resolve();
+      return;
     }
     this.ui.hideKeyboard();
-    this.setProgress(true);
-    return this.signIn(request);
-  }
-
-  private async signIn(request: LoginRequest): Promise<void> {
-    try {
-      const login = await this.accountService.login(request);
+    const outcome = await this.attempt(async () => {
+      const login = await this.accountService.login({ phone, password });
       const settings = await LocalSettings.getSettings();
       // Stored exactly as typed: the silent sign-in at the next start sends them again.
-      settings.setPhone(request.phone);
-      settings.setPassword(request.password);
+      settings.setPhone(phone);
+      settings.setPassword(password);
       if (login.token !== undefined) {
         settings.setToken(login.token);
       }
+    });
+    if (outcome.ok) {
       this.navigator.replace('/main');
-    } catch (e) {
-      this.ui.showErrorSnack(messageOf(e));
-    } finally {
-      this.setProgress(false);
     }
   }
 
-  private setProgress(value: boolean): void {
-    this.progress = value;
+  /** Opens the registration and settles once the user is back here. */
+  async openRegistration(): Promise<void> {
+    await this.navigator.pushForResult('/registration');
+  }
+
+  openPasswordRecovery(): void {
+    this.navigator.push('/enterPhone');
   }
 }

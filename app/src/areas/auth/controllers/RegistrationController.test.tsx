@@ -30,7 +30,19 @@ function setUp() {
   const routes: string[] = [];
   const navigator = { pushRemovingAll: (name: string) => routes.push(name) } as unknown as AppNavigator;
   renderWithDialogHost();
-  return { controller: new RegistrationController(undefined, undefined, undefined, navigator), routes };
+  const controller = new RegistrationController({ navigator });
+  /** Fills the form as the user would, then registers. */
+  const register = (form: RegistrationForm, termsAccepted: boolean) => {
+    controller.firstName.setText(form.firstName);
+    controller.lastName.setText(form.lastName);
+    if (form.languageSection !== undefined) controller.setSection(form.languageSection);
+    if (form.topicId !== undefined) controller.setTopic({ id: form.topicId, name: 'İxtisas' });
+    controller.phone.setText(form.phoneNumber);
+    controller.setGender(form.gender);
+    controller.setTermsAccepted(termsAccepted);
+    return controller.register();
+  };
+  return { controller, register, routes };
 }
 
 async function codeSentTo(phone: string): Promise<string | undefined> {
@@ -59,17 +71,17 @@ describe('registration form checks', () => {
 
 describe('RegistrationController', () => {
   it('asks for the terms before sending any code', async () => {
-    const { controller } = setUp();
-    await act(() => controller.register(valid, false));
+    const { register } = setUp();
+    await act(() => register(valid, false));
     expect(screen.getByTestId('snack.error.message')).toHaveTextContent(TERMS_MESSAGE);
     expect(await codeSentTo(valid.phoneNumber)).toBeUndefined();
   });
 
   it('closing the code dialog from outside registers nothing and says nothing', async () => {
-    const { controller, routes } = setUp();
+    const { controller, register, routes } = setUp();
     let done: Promise<void> | undefined;
     act(() => {
-      done = controller.register(valid, true);
+      done = register(valid, true);
     });
     await screen.findByTestId('otp');
     fireEvent.press(screen.getByTestId('otp.outside'));
@@ -80,11 +92,11 @@ describe('RegistrationController', () => {
   });
 
   it('registers with the code as the password after a wrong try, then restarts the app', async () => {
-    const { controller, routes } = setUp();
-    processState.splashStarted = true;
+    const { register, routes } = setUp();
+    processState.setSplashStarted(true);
     let done: Promise<void> | undefined;
     act(() => {
-      done = controller.register(valid, true);
+      done = register(valid, true);
     });
     await screen.findByTestId('otp');
     const code = (await codeSentTo(valid.phoneNumber)) ?? '';

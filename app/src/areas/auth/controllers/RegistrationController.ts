@@ -1,14 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { OtpDialog } from '@/areas/auth/ui/dialogs/OtpDialog';
-import { AnimatedSuccessDialog } from '@/areas/shared/dialogs/AnimatedSuccessDialog';
-import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
+import { BaseController, type ControllerDeps } from '@/areas/shared/controllers/BaseController';
+import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
+import { sectionName } from '@/areas/shared/dialogs/SelectSectionDialog';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
-import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
 import { processState } from '@/infrastructure/processState';
 import type { RegistrationRequest } from '@/models/requests/AccountRequests';
 import { OperationType } from '@/models/requests/VerificationRequests';
-import { messageOf } from '@/models/responses/HttpErrorResponse';
+import type { TopicItem } from '@/models/responses/TopicItem';
 import { AccountService } from '@/services/AccountService';
 import { VerificationService } from '@/services/VerificationService';
 import { StringExtensions } from '@/utils/StringExtensions';
@@ -22,6 +21,11 @@ export type RegistrationForm = Omit<
   languageSection?: number;
   topicId?: number;
 };
+
+export const GENDERS: readonly { name: string; code: string }[] = [
+  { name: 'Qadın', code: 'F' },
+  { name: 'Kişi', code: 'M' },
+];
 
 export const TERMS_MESSAGE =
   'Qeydiyyatdan keçmək üçün xidmət şərtləri və razılaşmalarını qəbul etmək lazımdır';
@@ -40,99 +44,148 @@ export function firstFormError(form: RegistrationForm): string | undefined {
   return undefined;
 }
 
-export class RegistrationController {
-  progress = false;
-  /** The request being registered. */
-  request: RegistrationForm | undefined;
+export class RegistrationController extends BaseController {
+  readonly firstName = new TextEditingController();
+  readonly lastName = new TextEditingController();
+  /** The names of the chosen section and speciality, shown in their read-only fields. */
+  readonly sectionText = new TextEditingController();
+  readonly topicText = new TextEditingController();
+  readonly phone = new TextEditingController();
+  languageSection: number | undefined = undefined;
+  topicId: number | undefined = undefined;
+  gender = GENDERS[0].code;
+  termsAccepted = false;
+
+  private readonly accountService: AccountService;
+  private readonly verificationService: VerificationService;
 
   constructor(
-    private readonly accountService = new AccountService(),
-    private readonly verificationService = new VerificationService(),
-    private readonly ui: UiHelper = UiHelper,
-    private readonly navigator: AppNavigator = appNavigator,
+    deps: ControllerDeps<{ accountService: AccountService; verificationService: VerificationService }> = {},
   ) {
-    makeObservable<RegistrationController, 'setProgress'>(this, {
-      progress: observable,
-      setProgress: action,
+    super(deps);
+    this.accountService = deps.accountService ?? new AccountService();
+    this.verificationService = deps.verificationService ?? new VerificationService();
+    makeObservable(this, {
+      languageSection: observable,
+      topicId: observable,
+      gender: observable,
+      termsAccepted: observable,
+      setGender: action,
+      setTermsAccepted: action,
+      setSection: action,
+      setTopic: action,
     });
   }
 
+  get form(): RegistrationForm {
+    return {
+      firstName: this.firstName.text,
+      lastName: this.lastName.text,
+      languageSection: this.languageSection,
+      topicId: this.topicId,
+      phoneNumber: this.phone.text,
+      gender: this.gender,
+    };
+  }
+
+  setGender(code: string): void {
+    this.gender = code;
+  }
+
+  setTermsAccepted(accepted: boolean): void {
+    this.termsAccepted = accepted;
+  }
+
+  setSection(code: number): void {
+    this.languageSection = code;
+    this.sectionText.setText(sectionName(code) ?? '');
+  }
+
+  setTopic(topic: TopicItem): void {
+    this.topicId = topic.id;
+    this.topicText.setText(topic.name ?? '');
+  }
+
+  async pickSection(): Promise<void> {
+    const code = await this.dialogs.pickSection();
+    if (code !== undefined) {
+      this.setSection(code);
+    }
+  }
+
+  async pickTopic(): Promise<void> {
+    const topic = await this.dialogs.pickTopic();
+    if (topic?.id !== undefined) {
+      this.setTopic(topic);
+    }
+  }
+
+  openTerms(): void {
+    this.navigator.push('/termsAndConditionsRegistration');
+  }
+
   /** The whole registration: checks, the SMS code, the account, then a fresh start-up sign-in. */
-  async register(form: RegistrationForm, termsAccepted: boolean): Promise<void> {
+  async register(): Promise<void> {
+    const form = this.form;
     const error = firstFormError(form);
     if (error !== undefined) {
       this.ui.showErrorSnack(error);
       return;
     }
-    if (!termsAccepted) {
+    if (!this.termsAccepted) {
       this.ui.showErrorSnack(TERMS_MESSAGE);
       return;
     }
-    this.request = form;
     if (!(await this.sendCode(form.phoneNumber))) {
       return;
     }
-    const result = await new OtpDialog(() => this.sendCode(form.phoneNumber)).getResult((code) =>
-      this.checkCode(form.phoneNumber, code),
+    const result = await this.dialogs.code(
+      () => this.sendCode(form.phoneNumber),
+      (code) => this.checkCode(form.phoneNumber, code),
     );
     if (!result.success || result.code === undefined) {
       return;
     }
     const code = result.code;
-    this.setProgress(true);
-    try {
-      await this.accountService.register({
+    const registered = await this.attempt(() =>
+      this.accountService.register({
         ...form,
         languageSection: form.languageSection as number,
         topicId: form.topicId as number,
         password: code,
         verificationCode: code,
-      });
-    } catch (e) {
-      this.ui.showErrorSnack(messageOf(e));
+      }),
+    );
+    if (!registered.ok) {
       return;
-    } finally {
-      this.setProgress(false);
     }
-    await new AnimatedSuccessDialog(REGISTERED_MESSAGE).show();
+    await this.dialogs.success(REGISTERED_MESSAGE);
     const settings = await LocalSettings.getSettings();
     settings.setPhone(form.phoneNumber);
     settings.setPassword(code);
     // The splash signs the new user in with what was just stored.
-    processState.splashStarted = false;
+    processState.setSplashStarted(false);
     this.navigator.pushRemovingAll('/');
   }
 
   private async sendCode(phoneNumber: string): Promise<boolean> {
-    return this.withOverlay(() =>
-      this.verificationService.getVerificationCode({
-        phoneNumber,
-        operationType: OperationType.registration,
-      }),
+    const outcome = await this.attempt(
+      () =>
+        this.verificationService.getVerificationCode({
+          phoneNumber,
+          operationType: OperationType.registration,
+        }),
+      { overlay: true },
     );
+    return outcome.ok;
   }
 
   private async checkCode(phoneNumber: string, code: string): Promise<boolean> {
-    return this.withOverlay(() =>
-      this.verificationService.verifyCode({ phoneNumber, operationType: OperationType.registration, code }),
+    const outcome = await this.attempt(
+      () =>
+        this.verificationService.verifyCode({ phoneNumber, operationType: OperationType.registration, code }),
+      { overlay: true },
     );
-  }
-
-  /** Runs `operation` behind the progress overlay; a failure is shown and yields false. */
-  private async withOverlay(operation: () => Promise<void>): Promise<boolean> {
-    const overlay = this.ui.showProgress();
-    try {
-      await operation();
-      return true;
-    } catch (e) {
-      this.ui.showErrorSnack(messageOf(e));
-      return false;
-    } finally {
-      overlay.close();
-    }
-  }
-
-  private setProgress(value: boolean): void {
-    this.progress = value;
+    return outcome.ok;
   }
 }

@@ -1,15 +1,42 @@
 import { action, makeObservable, observable } from 'mobx';
 
-/** The plain base of controllers that only need the `progress` flag. */
-export class BaseController {
+import { type AppDialogs, appDialogs } from '@/areas/shared/dialogs/AppDialogs';
+import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
+import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
+import { messageOf } from '@/models/responses/HttpErrorResponse';
+
+import { Loadable, type LoadableOptions } from './Loadable';
+
+/** What every controller works with besides its services; tests hand in their own. */
+export interface ControllerContext {
+  ui: UiHelper;
+  dialogs: AppDialogs;
+  navigator: AppNavigator;
+}
+
+/** A controller's dependencies: its context and its services, each with the app's default. */
+export type ControllerDeps<TServices extends object = object> = Partial<ControllerContext & TServices>;
+
+/** An action's outcome: its value, or the failure it ended with (already shown to the user). */
+export type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/**
+ * The base of every screen controller: the observable `progress` of the screen's one running
+ * action, the way actions run (progress or overlay, the error snack on failure) and disposal.
+ */
+export abstract class BaseController {
   progress = false;
 
-  constructor() {
-    makeObservable(this, {
-      progress: observable,
-      setProgress: action,
-      stopProgress: action,
-    });
+  protected readonly ui: UiHelper;
+  protected readonly dialogs: AppDialogs;
+  protected readonly navigator: AppNavigator;
+  private readonly disposers: (() => void)[] = [];
+
+  constructor(deps: Partial<ControllerContext> = {}) {
+    this.ui = deps.ui ?? UiHelper;
+    this.dialogs = deps.dialogs ?? appDialogs;
+    this.navigator = deps.navigator ?? appNavigator;
+    makeObservable(this, { progress: observable, setProgress: action, stopProgress: action });
   }
 
   setProgress(): void {
@@ -18,5 +45,64 @@ export class BaseController {
 
   stopProgress(): void {
     this.progress = false;
+  }
+
+  /**
+   * Runs `operation` with `progress` set, or behind the blocking overlay with `overlay`; a
+   * failure is shown in the error snack bar. Progress and overlay end on every path.
+   */
+  protected async attempt<T>(
+    operation: () => Promise<T>,
+    options?: { overlay?: boolean },
+  ): Promise<Outcome<T>> {
+    const overlay = options?.overlay === true ? this.ui.showProgress() : undefined;
+    if (overlay === undefined) {
+      this.setProgress();
+    }
+    try {
+      return { ok: true, value: await operation() };
+    } catch (error) {
+      this.ui.showErrorSnack(messageOf(error));
+      return { ok: false, error };
+    } finally {
+      if (overlay === undefined) {
+        this.stopProgress();
+      } else {
+        overlay.close();
+      }
+    }
+  }
+
+  /**
+   * Data this screen loads: `progress` is set while it loads, and a failure is shown in the
+   * error snack bar; the view shows the state through `AsyncContent`.
+   */
+  protected loadable<T>(
+    fetch: (options: { forceReload: boolean }) => Promise<T>,
+    options?: Omit<LoadableOptions<T>, 'onFailure'>,
+  ): Loadable<T> {
+    return new Loadable(
+      async (fetchOptions) => {
+        this.setProgress();
+        try {
+          return await fetch(fetchOptions);
+        } finally {
+          this.stopProgress();
+        }
+      },
+      { ...options, onFailure: (message) => this.ui.showErrorSnack(message) },
+    );
+  }
+
+  /** Something to undo when the screen's route is removed (a subscription, a timer). */
+  protected onDispose(disposer: () => void): void {
+    this.disposers.push(disposer);
+  }
+
+  /** Called by the controller registry when the route is removed. */
+  dispose(): void {
+    for (const disposer of this.disposers.splice(0)) {
+      disposer();
+    }
   }
 }

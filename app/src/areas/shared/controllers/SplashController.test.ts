@@ -24,7 +24,7 @@ async function startUp(): Promise<string[]> {
     return realFetch(...args);
   }) as typeof fetch;
   try {
-    await new SplashController(undefined, wait).refreshToken(navigator);
+    await new SplashController({ wait, navigator }).refreshToken();
   } finally {
     global.fetch = realFetch;
   }
@@ -38,6 +38,16 @@ async function store(phone?: string, password?: string) {
 }
 
 describe('start-up sign-in', () => {
+  it('starts once per start-up, however often the splash is rebuilt', async () => {
+    const replaced: string[] = [];
+    const navigator = { replace: (name: string) => replaced.push(name) } as unknown as AppNavigator;
+    const controller = new SplashController({ wait: async () => undefined, navigator });
+    await Promise.all([controller.start(), controller.start()]);
+    await new SplashController({ wait: async () => undefined, navigator }).start();
+    expect(replaced).toEqual(['/login']);
+    expect(processState.splashStarted).toBe(true);
+  });
+
   it.each([
     ['nothing stored', undefined, undefined],
     ['a phone but a password of spaces', DEMO_PHONE, '   '],

@@ -1,30 +1,47 @@
 import { LocalSettings } from '@/infrastructure/LocalSettings';
-import type { AppNavigator } from '@/infrastructure/navigator';
+import { processState } from '@/infrastructure/processState';
 import { AccountService } from '@/services/AccountService';
 import { delay } from '@/utils/delay';
 import { StringUtils } from '@/utils/StringUtils';
 
-/** Signs the stored user in again at start-up, silently. */
-export class SplashController {
-  constructor(
-    private readonly accountService: AccountService = new AccountService(),
-    private readonly wait: (ms: number) => Promise<void> = delay,
-  ) {}
+import { BaseController, type ControllerDeps } from './BaseController';
 
-  async refreshToken(navigator: AppNavigator): Promise<void> {
+/** Signs the stored user in again at start-up, silently. */
+export class SplashController extends BaseController {
+  private readonly accountService: AccountService;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(
+    deps: ControllerDeps<{ accountService: AccountService; wait: (ms: number) => Promise<void> }> = {},
+  ) {
+    super(deps);
+    this.accountService = deps.accountService ?? new AccountService();
+    this.wait = deps.wait ?? delay;
+  }
+
+  /** Starts the sign-in once per start-up: a rebuilt splash never signs in twice. */
+  start(): Promise<void> {
+    if (processState.splashStarted) {
+      return Promise.resolve();
+    }
+    processState.setSplashStarted(true);
+    return this.refreshToken();
+  }
+
+  async refreshToken(): Promise<void> {
     let settings: LocalSettings;
     try {
       settings = await LocalSettings.getSettings();
     } catch {
       // Unreadable storage is the same as nothing stored.
       await this.wait(2000);
-      navigator.replace('/login');
+      this.navigator.replace('/login');
       return;
     }
     const { phone, password } = settings;
     if (StringUtils.isEmpty(phone) || StringUtils.isEmpty(password)) {
       await this.wait(2000);
-      navigator.replace('/login');
+      this.navigator.replace('/login');
       return;
     }
     try {
@@ -33,11 +50,11 @@ export class SplashController {
       if (login.token !== undefined) {
         settings.setToken(login.token);
       }
-      navigator.replace('/main');
+      this.navigator.replace('/main');
     } catch {
       // Any failure leads to the sign-in screen without a word; the settings stay as they are.
       await this.wait(1000);
-      navigator.replace('/login');
+      this.navigator.replace('/login');
     }
   }
 }

@@ -18,35 +18,37 @@ async function setUp() {
   const closed: unknown[] = [];
   const ui = { showErrorSnack: (m: string | undefined) => snacks.push(m), hideKeyboard: () => undefined };
   const navigator = { close: (result: unknown) => closed.push(result) };
-  const controller = new VerifyPhoneController(
-    request,
-    undefined,
-    ui as unknown as UiHelper,
-    navigator as unknown as AppNavigator,
-  );
-  return { controller, snacks, closed };
+  const controller = new VerifyPhoneController(request, {
+    ui: ui as unknown as UiHelper,
+    navigator: navigator as unknown as AppNavigator,
+  });
+  const verify = (code: string) => {
+    controller.code.setText(code);
+    return controller.verifyCode();
+  };
+  return { controller, verify, snacks, closed };
 }
 
 describe('VerifyPhoneController', () => {
   it('refuses a code of 3 digits without a request', async () => {
-    const { controller, snacks } = await setUp();
+    const { verify, snacks } = await setUp();
     const fetchSpy = jest.spyOn(global, 'fetch');
-    await controller.verifyCode('123');
+    await verify('123');
     expect(snacks).toEqual([WRONG_CODE_LENGTH_MESSAGE]);
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
   });
 
   it('shows the server message for a wrong code, and closes with the right one', async () => {
-    const { controller, snacks, closed } = await setUp();
+    const { controller, verify, snacks, closed } = await setUp();
     const code = await sandbox.otpOf(phone);
-    await controller.verifyCode(code === '0000' ? '1111' : '0000');
+    await verify(code === '0000' ? '1111' : '0000');
     expect(snacks).toHaveLength(1);
     expect(closed).toEqual([]);
-    const pending = controller.verifyCode(code);
-    expect(controller.verifying).toBe(true);
+    const pending = verify(code);
+    expect(controller.progress).toBe(true);
     await pending;
-    expect(controller.verifying).toBe(false);
+    expect(controller.progress).toBe(false);
     expect(closed).toEqual([code]);
   });
 

@@ -1,32 +1,36 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
-import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
+import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
 import type { PhoneVerificationRequest } from '@/models/requests/VerificationRequests';
 import { messageOf } from '@/models/responses/HttpErrorResponse';
 import { VerificationService } from '@/services/VerificationService';
 
+import { BaseController, type ControllerDeps } from './BaseController';
+
 export const WRONG_CODE_LENGTH_MESSAGE = 'Lütfən, 4 rəqəmli təsdiq kodunu daxil edin';
 
-/** The phone verification screen: a code already sent, checked here, sent again on request. */
-export class VerifyPhoneController {
+/**
+ * The phone verification screen: a code already sent, checked here (`progress` while it is),
+ * sent again on request.
+ */
+export class VerifyPhoneController extends BaseController {
+  readonly code = new TextEditingController();
   /** The 90-second wait is over: the resend button replaces the countdown. */
   canResend = false;
   resending = false;
-  verifying = false;
+  private readonly verificationService: VerificationService;
 
   constructor(
     readonly request: PhoneVerificationRequest,
-    private readonly verificationService = new VerificationService(),
-    private readonly ui: UiHelper = UiHelper,
-    private readonly navigator: AppNavigator = appNavigator,
+    deps: ControllerDeps<{ verificationService: VerificationService }> = {},
   ) {
+    super(deps);
+    this.verificationService = deps.verificationService ?? new VerificationService();
     makeObservable(this, {
       canResend: observable,
       resending: observable,
-      verifying: observable,
       allowResend: action,
-      set: action,
+      setResending: action,
     });
   }
 
@@ -35,42 +39,42 @@ export class VerifyPhoneController {
   }
 
   /** Closes the screen with the code as its result once the server accepts it. */
-  async verifyCode(code: string): Promise<void> {
+  async verifyCode(): Promise<void> {
+    const code = this.code.text;
     if (code.length !== 4) {
       this.ui.showErrorSnack(WRONG_CODE_LENGTH_MESSAGE);
       return;
     }
     this.ui.hideKeyboard();
-    this.set('verifying', true);
-    try {
-      await this.verificationService.verifyCode({
+    const outcome = await this.attempt(() =>
+      this.verificationService.verifyCode({
         phoneNumber: this.request.phoneNumber,
         operationType: this.request.operationType,
         code,
-      });
+      }),
+    );
+    if (outcome.ok) {
       this.navigator.close(code);
-    } catch (e) {
-      this.ui.showErrorSnack(messageOf(e));
-    } finally {
-      this.set('verifying', false);
     }
   }
 
   /** Sends a new code; on success the countdown runs again. */
   async resendCode(): Promise<void> {
     this.ui.hideKeyboard();
-    this.set('resending', true);
+    this.setResending(true);
     try {
       await this.verificationService.getVerificationCode(this.request);
-      this.set('canResend', false);
+      this.setResending(false, { restartCountdown: true });
     } catch (e) {
       this.ui.showErrorSnack(messageOf(e));
-    } finally {
-      this.set('resending', false);
+      this.setResending(false);
     }
   }
 
-  set(key: 'canResend' | 'resending' | 'verifying', value: boolean): void {
-    this[key] = value;
+  setResending(value: boolean, options?: { restartCountdown?: boolean }): void {
+    this.resending = value;
+    if (options?.restartCountdown === true) {
+      this.canResend = false;
+    }
   }
 }

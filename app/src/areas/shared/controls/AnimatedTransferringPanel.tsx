@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LottiePlayer } from '@/infrastructure/platform/LottiePlayer';
+import { AppColors } from '@/theme/AppColors';
 import transferring from '@assets/lottie/lottie_transferring.json';
 
 import { AppText } from './AppText';
@@ -20,5 +21,5 @@ export function AnimatedTransferringPanel({ testID = 'transferringPanel' }: { te
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  text: { fontSize: 17, color: '#78849E', textAlign: 'center' },
+  text: { fontSize: 17, color: AppColors.mutedText, textAlign: 'center' },
 });

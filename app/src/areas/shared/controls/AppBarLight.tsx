@@ -16,7 +16,6 @@ import { AppText } from './AppText';
 import { shareText } from './shareText';
 import { BackButton, useTopInset } from './SimpleAppBar';
 
-const CHANNEL_RED = '#FF0000';
 export const SHARE_SUBJECT = 'Tətbiqi paylaş';
 
 /** The recommendation text the share icon sends, with the two store pages. */
@@ -72,7 +71,7 @@ export function AppBarLight({
             testID={`${testID}.channel`}
             style={styles.action}
           >
-            <FontAwesome name="youtube-play" size={28} color={CHANNEL_RED} />
+            <FontAwesome name="youtube-play" size={28} color={AppColors.channelRed} />
           </Pressable>
         )}
         {/* The QR sign-in to the web version attaches its action here when it is built. */}

@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useLoopingValue } from '@/areas/shared/controls/useLoopingValue';
 import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
+import { ButtonBase } from './ButtonBase';
 import type { IconRenderer } from './icons';
 
 export enum AppButtonStyle {
@@ -15,16 +14,13 @@ export enum AppButtonStyle {
   Danger = 'Danger',
 }
 
-const BUTTON_BLUE = '#007AFF';
-
 const BACKGROUNDS: Record<AppButtonStyle, string> = {
-  [AppButtonStyle.Default]: BUTTON_BLUE,
+  [AppButtonStyle.Default]: AppColors.buttonBlue,
   [AppButtonStyle.Success]: AppColors.success,
   [AppButtonStyle.Warning]: AppColors.warning,
   [AppButtonStyle.Danger]: AppColors.error,
 };
 
-const SHIMMER_MS = 700;
 const ICON_SIZE = 20;
 
 export interface ButtonPadding {
@@ -81,66 +77,22 @@ export function AppButton({
   }
 
   return (
-    <Pressable
-      onPress={onPressed}
-      accessibilityRole="button"
-      accessibilityState={{ busy }}
+    <ButtonBase
+      onPressed={onPressed}
+      raised
+      // Busy, every style shows the shimmer over the default blue.
+      backgroundColor={busy ? AppColors.buttonBlue : BACKGROUNDS[style]}
+      busy={busy}
+      style={{ paddingHorizontal: padding.horizontal, paddingVertical: padding.vertical }}
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          // Busy, every style shows the shimmer over the default blue.
-          backgroundColor: busy ? BUTTON_BLUE : BACKGROUNDS[style],
-          paddingHorizontal: padding.horizontal,
-          paddingVertical: padding.vertical,
-        },
-        pressed && styles.pressed,
-      ]}
     >
       <View style={styles.content}>{content}</View>
-      {busy && <Shimmer testID={`${testID}.busy`} />}
-    </Pressable>
-  );
-}
-
-/** A white highlight sweeping across the button, once per 700 ms; touches pass through it. */
-function Shimmer({ testID }: { testID: string }) {
-  const [width, setWidth] = useState(0);
-  const sweep = useLoopingValue(SHIMMER_MS);
-
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-  return (
-    <View
-      pointerEvents="none"
-      style={styles.shimmer}
-      testID={testID}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <LinearGradient
-          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.65)', 'rgba(255,255,255,0)']}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
-    </View>
+    </ButtonBase>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    borderRadius: 10,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  pressed: { opacity: 0.85 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   iconGap: { width: 5 },
   text: { color: AppColors.white, fontSize: 16, textAlign: 'center' },
-  shimmer: { ...StyleSheet.absoluteFill, borderRadius: 10, overflow: 'hidden' },
 });

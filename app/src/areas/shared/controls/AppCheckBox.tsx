@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppColors } from '@/theme/AppColors';
+
 export interface AppCheckBoxProps {
   checked: boolean;
   onChanged: (checked: boolean) => void;
@@ -17,7 +19,11 @@ export function AppCheckBox({ checked, onChanged, testID }: AppCheckBoxProps) {
       hitSlop={8}
       style={styles.box}
     >
-      <MaterialIcons name={checked ? 'check-box' : 'check-box-outline-blank'} size={26} color="#1e88e5" />
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={26}
+        color={AppColors.primary}
+      />
     </Pressable>
   );
 }

@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/theme/AppColors';
 
+import { ButtonBase } from './ButtonBase';
 import type { IconRenderer } from './icons';
-
-const BUTTON_BLUE = '#007AFF';
 
 export interface AppIconButtonProps {
   onPressed: () => void;
@@ -15,30 +14,18 @@ export interface AppIconButtonProps {
 /** A raised button holding only an icon. */
 export function AppIconButton({ onPressed, icon, testID }: AppIconButtonProps) {
   return (
-    <Pressable
-      onPress={onPressed}
-      accessibilityRole="button"
+    <ButtonBase
+      onPressed={onPressed}
+      raised
+      backgroundColor={AppColors.buttonBlue}
+      style={styles.button}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {icon(24, AppColors.white)}
-    </Pressable>
+    </ButtonBase>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    borderRadius: 10,
-    paddingVertical: 9,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BUTTON_BLUE,
-    elevation: 2,
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  pressed: { opacity: 0.85 },
+  button: { paddingVertical: 9, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { AppColors } from '@/theme/AppColors';
+
 import { FONT_BOLD, FONT_REGULAR } from './fonts';
 
 export interface AppTextProps extends TextProps {
@@ -14,6 +16,6 @@ export function AppText({ bold = false, style, ...rest }: AppTextProps) {
 }
 
 const styles = StyleSheet.create({
-  regular: { fontFamily: FONT_REGULAR, fontSize: 14, color: '#1d2433' },
-  bold: { fontFamily: FONT_BOLD, fontSize: 14, color: '#1d2433' },
+  regular: { fontFamily: FONT_REGULAR, fontSize: 14, color: AppColors.text },
+  bold: { fontFamily: FONT_BOLD, fontSize: 14, color: AppColors.text },
 });

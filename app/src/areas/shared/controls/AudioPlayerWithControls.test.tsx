@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appConfig } from '@/config';
 import { processState } from '@/infrastructure/processState';
 
 import { AudioPlayerWithControls } from './AudioPlayerWithControls';
@@ -74,10 +75,15 @@ describe('SeekBar', () => {
 });
 
 describe('AudioPlayerWithControls', () => {
+  const configured = appConfig.apiBaseUrl;
+  afterEach(() => {
+    appConfig.apiBaseUrl = configured;
+  });
   beforeEach(() => {
+    appConfig.apiBaseUrl = 'http://api.test';
     jest.clearAllMocks();
     mockPlayer.status = { isLoaded: false, isBuffering: false, playing: false, currentTime: 0, duration: 0 };
-    processState.currentLogin = { token: 'tok-1' };
+    processState.setCurrentLogin({ token: 'tok-1' });
   });
 
   it('loads the file with the bearer header and follows the player state with its button', () => {

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/infrastructure/debugLog';
 import { useAudio } from '@/infrastructure/platform/audio';
-import { processState } from '@/infrastructure/processState';
+import { downloadHeadersFor } from '@/services/downloadAuthorization';
+import { AppColors } from '@/theme/AppColors';
 
 import { type PositionData, SeekBar } from './SeekBar';
 
@@ -16,11 +16,8 @@ export interface AudioPlayerWithControlsProps {
 /** One player for audio question content: a play/pause/replay button over a seek bar. */
 export function AudioPlayerWithControls({ url }: AudioPlayerWithControlsProps) {
   debugLog(`Audio: ${url.split('?')[0]}`);
-  const token = processState.currentLogin?.token;
-  const headers = useMemo(
-    (): Record<string, string> => (token === undefined ? {} : { Authorization: `Bearer ${token}` }),
-    [token],
-  );
+  // Read on every render so a new sign-in's token is used; the player restarts only when it changes.
+  const headers = downloadHeadersFor(url) ?? {};
   const audio = useAudio(url, headers);
   const { state } = audio;
   const durationMs = state.durationSeconds * 1000;
@@ -64,7 +61,7 @@ function ControlButton({
 }) {
   return (
     <Pressable onPress={onPress} testID={testID} style={styles.button} accessibilityRole="button">
-      <MaterialIcons name={icon} size={50} color="#1e88e5" />
+      <MaterialIcons name={icon} size={50} color={AppColors.primary} />
     </Pressable>
   );
 }

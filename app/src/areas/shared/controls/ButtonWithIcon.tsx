@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { ButtonBase } from './ButtonBase';
 import type { IconRenderer } from './icons';
 
 const SIZE = 17;
@@ -27,19 +28,14 @@ export function ButtonWithIcon({
   testID,
 }: ButtonWithIconProps) {
   return (
-    <Pressable
-      onPress={onPressed}
-      accessibilityRole="button"
-      testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <ButtonBase onPressed={onPressed} style={styles.button} testID={testID}>
       {icon(SIZE, color)}
       <View style={{ width: iconTextSpace }} />
       <AppText style={[styles.text, { color }, trailing !== undefined && styles.fill]} numberOfLines={2}>
         {text}
       </AppText>
       {trailing?.(SIZE, color)}
-    </Pressable>
+    </ButtonBase>
   );
 }
 
@@ -51,7 +47,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 6,
   },
-  pressed: { opacity: 0.6 },
   text: { fontSize: SIZE },
   fill: { flex: 1 },
 });

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AppColors } from '@/theme/AppColors';
+
 import { AppText } from './AppText';
 
 const START = 90;
@@ -51,12 +53,19 @@ export function CircularCounter({ onFinished }: CircularCounterProps) {
   return (
     <View style={styles.wrap} testID="circularCounter">
       <Svg width={SIZE} height={SIZE}>
-        <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke="#E0E0E0" strokeWidth={LINE} fill="none" />
+        <Circle
+          cx={SIZE / 2}
+          cy={SIZE / 2}
+          r={RADIUS}
+          stroke={AppColors.ringTrack}
+          strokeWidth={LINE}
+          fill="none"
+        />
         <AnimatedCircle
           cx={SIZE / 2}
           cy={SIZE / 2}
           r={RADIUS}
-          stroke="#007AFF"
+          stroke={AppColors.buttonBlue}
           strokeWidth={LINE}
           fill="none"
           strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}

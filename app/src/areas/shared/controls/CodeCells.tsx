@@ -1,5 +1,7 @@
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppColors } from '@/theme/AppColors';
+
 import { AppText } from './AppText';
 
 export interface CodeCellsProps {
@@ -49,12 +51,12 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 8,
     borderWidth: 1.5,
-    borderColor: '#C5CCD9',
+    borderColor: AppColors.cellBorder,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
   },
-  current: { borderColor: '#1e88e5' },
+  current: { borderColor: AppColors.primary },
   digit: { fontSize: 24 },
   input: { ...StyleSheet.absoluteFill, opacity: 0.011, color: 'transparent', fontSize: 1 },
 });

@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/infrastructure/platform/CachedImage';
+import { AppColors } from '@/theme/AppColors';
 import emptyBox from '@assets/ic_empty_box.svg';
 
 import { AppText } from './AppText';
 
-const GREY = '#78849E';
+/** What an empty list or page says. */
+export const NO_DATA_TEXT = 'Məlumat yoxdur';
+
 // Width-to-height ratio of the picture.
 const ASPECT = 120 / 104;
 
@@ -29,5 +32,5 @@ export function EmptyBox({ text, imageHeight, testID = 'emptyBox' }: EmptyBoxPro
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', padding: 10 },
-  text: { color: GREY, fontSize: 19, textAlign: 'center', marginTop: 8 },
+  text: { color: AppColors.mutedText, fontSize: 19, textAlign: 'center', marginTop: 8 },
 });

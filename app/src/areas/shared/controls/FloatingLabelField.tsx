@@ -6,8 +6,7 @@ import { AppColors } from '@/theme/AppColors';
 import { AppText } from './AppText';
 import { FONT_BOLD } from './fonts';
 
-const FIELD_GREY = '#F1F3F6';
-const LABEL_GREY = '#78849E';
+const LABEL_GREY = AppColors.mutedText;
 const LINE_HEIGHT = 22;
 
 /** What a screen can do with a field it holds a reference to. */
@@ -128,7 +127,7 @@ export function FloatingLabelField({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: FIELD_GREY,
+    backgroundColor: AppColors.fieldFill,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingTop: 8,

@@ -4,8 +4,6 @@ import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
 
-const LABEL_GREY = '#9F9F9F';
-
 /** A value as a fact line shows it: its text form, nothing for none. */
 export type InfoLineValue = string | number | null | undefined;
 
@@ -40,6 +38,6 @@ export function InfoLine({ label, value, valueColor = AppColors.black, testID }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { color: LABEL_GREY, fontSize: 13, marginRight: 8 },
+  label: { color: AppColors.grey, fontSize: 13, marginRight: 8 },
   value: { flex: 1, fontSize: 14, textAlign: 'right' },
 });

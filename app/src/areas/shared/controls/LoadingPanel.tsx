@@ -1,11 +1,11 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useLoopingValue } from '@/areas/shared/controls/useLoopingValue';
+import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
 import { LOADING_TEXT } from './LoadingRing';
 
-const BLUE = '#007AFF';
 const CYCLE_MS = 1200;
 const BARS = 5;
 // Each bar starts its stretch a little after the one before it, which makes the wave.
@@ -35,6 +35,6 @@ export function LoadingPanel({ testID = 'loadingPanel' }: { testID?: string }) {
 const styles = StyleSheet.create({
   panel: { height: 160, alignItems: 'center', justifyContent: 'center' },
   bars: { flexDirection: 'row', height: 40, alignItems: 'center' },
-  bar: { width: 6, height: 40, marginHorizontal: 2, borderRadius: 2, backgroundColor: BLUE },
+  bar: { width: 6, height: 40, marginHorizontal: 2, borderRadius: 2, backgroundColor: AppColors.buttonBlue },
   text: { marginTop: 5 },
 });

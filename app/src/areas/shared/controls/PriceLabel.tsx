@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AssetImage } from '@/infrastructure/platform/CachedImage';
+import { AppColors } from '@/theme/AppColors';
 import manat from '@assets/icons/ic_manat.svg';
 
 import { AppText } from './AppText';
-
-const BLUE_GREY = '#607D8B';
 
 /** An amount followed by the manat sign; whole amounts without decimals (5, 2.5). */
 export function PriceLabel({ value, testID = 'price' }: { value: number; testID?: string }) {
@@ -21,5 +20,5 @@ export function PriceLabel({ value, testID = 'price' }: { value: number; testID?
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  amount: { color: BLUE_GREY, fontSize: 16, marginRight: 5 },
+  amount: { color: AppColors.blueGrey, fontSize: 16, marginRight: 5 },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/theme/AppColors';
+
 import { AppText } from './AppText';
 
 /** The play position and the buffered position of a player, in milliseconds. */
@@ -80,16 +82,16 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps) {
 
 const styles = StyleSheet.create({
   wrap: { width: '100%', paddingHorizontal: 12 },
-  remaining: { alignSelf: 'flex-end', fontSize: 12, color: '#78849E' },
+  remaining: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.mutedText },
   touch: { height: 30, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#D6DCE6', overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: '#1e88e5' },
+  track: { height: 4, borderRadius: 2, backgroundColor: AppColors.track, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: AppColors.primary },
   thumb: {
     position: 'absolute',
     width: 16,
     height: 16,
     marginLeft: -8,
     borderRadius: 8,
-    backgroundColor: '#1e88e5',
+    backgroundColor: AppColors.primary,
   },
 });

@@ -1,36 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { Loadable } from '@/areas/shared/controllers/Loadable';
+import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
 import { ApplicationService } from '@/services/ApplicationService';
 
-import { ErrorWithIcon } from './ErrorWithIcon';
+import { AsyncContent } from './AsyncContent';
 import { HtmlViewer } from './HtmlViewer';
-import { LoadingRing } from './LoadingRing';
 
 export const TERMS_LOAD_FAILED = 'Yükləmə uğursuzdur';
 
-type TermsState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'loaded'; html: string };
-
 /** The terms and conditions, requested each time the control is shown. */
 export function TermsConditions({ testID = 'terms' }: { testID?: string }) {
-  const [state, setState] = useState<TermsState>({ phase: 'loading' });
+  // An empty text is still the terms: the viewer shows it as it is.
+  const [terms] = useState(
+    () => new Loadable(() => new ApplicationService().getTermsConditions(), { isEmpty: () => false }),
+  );
+  useOnFirstFrame(() => terms.load(), 'Terms');
 
-  useEffect(() => {
-    let shown = true;
-    new ApplicationService().getTermsConditions().then(
-      (html) => shown && setState({ phase: 'loaded', html }),
-      () => shown && setState({ phase: 'failed' }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
-
-  switch (state.phase) {
-    case 'loading':
-      return <LoadingRing testID={`${testID}.loading`} />;
-    case 'failed':
-      return <ErrorWithIcon message={TERMS_LOAD_FAILED} testID={`${testID}.error`} />;
-    case 'loaded':
-      return <HtmlViewer html={state.html} testID={`${testID}.html`} />;
-  }
+  return (
+    <AsyncContent source={terms} failure={{ message: TERMS_LOAD_FAILED }} testID={testID}>
+      {(html) => <HtmlViewer html={html} testID={`${testID}.html`} />}
+    </AsyncContent>
+  );
 }

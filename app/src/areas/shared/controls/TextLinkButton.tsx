@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
+import { ButtonBase } from './ButtonBase';
 
 export interface TextLinkButtonProps {
   text: string;
@@ -11,21 +14,15 @@ export interface TextLinkButtonProps {
 /** A button that is only its text, for secondary actions under a form. */
 export function TextLinkButton({ text, onPressed, testID }: TextLinkButtonProps) {
   return (
-    <Pressable
-      onPress={onPressed}
-      style={styles.button}
-      testID={testID}
-      accessibilityRole="button"
-      hitSlop={6}
-    >
+    <ButtonBase onPressed={onPressed} style={styles.button} hitSlop={6} testID={testID}>
       <AppText bold style={styles.text}>
         {text}
       </AppText>
-    </Pressable>
+    </ButtonBase>
   );
 }
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  text: { color: '#1e88e5', fontSize: 15 },
+  text: { color: AppColors.primary, fontSize: 15 },
 });

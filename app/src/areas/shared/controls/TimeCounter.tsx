@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/theme/AppColors';
+
 import { AppText } from './AppText';
 
 /** Set `stopped` to true to stop the counter it is given to. */
@@ -59,7 +61,7 @@ export function TimeCounter({ startTime, durationMinutes, onFinished, controller
 
   return (
     <View style={styles.box} testID="timeCounter">
-      <MaterialIcons name="timer" size={40} color={GREY} />
+      <MaterialIcons name="timer" size={40} color={AppColors.mutedText} />
       <View style={styles.texts}>
         <AppText style={styles.caption}>Qalan vaxt</AppText>
         <AppText style={styles.time} testID="timeCounter.value">
@@ -70,7 +72,6 @@ export function TimeCounter({ startTime, durationMinutes, onFinished, controller
   );
 }
 
-const GREY = '#78849E';
 const DIGITAL = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 const styles = StyleSheet.create({
@@ -78,13 +79,13 @@ const styles = StyleSheet.create({
     width: 175,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: GREY,
+    borderColor: AppColors.mutedText,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
   texts: { flex: 1, alignItems: 'center' },
-  caption: { fontSize: 12, color: GREY, textAlign: 'center' },
-  time: { fontSize: 20, color: '#000000', fontFamily: DIGITAL, fontVariant: ['tabular-nums'] },
+  caption: { fontSize: 12, color: AppColors.mutedText, textAlign: 'center' },
+  time: { fontSize: 20, color: AppColors.black, fontFamily: DIGITAL, fontVariant: ['tabular-nums'] },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
+import { AppColors } from '@/theme/AppColors';
 
 import { AnimatedWarningDialog } from './AnimatedWarningDialog';
 
@@ -12,7 +13,7 @@ describe('AnimatedWarningDialog', () => {
     void runInAct(() => new AnimatedWarningDialog('Balansınız kifayət etmir').show());
 
     expect(screen.getByTestId('dialog.warning.message')).toHaveTextContent('Balansınız kifayət etmir');
-    expect(screen.getByTestId('dialog.warning.message')).toHaveStyle({ color: '#F0952A' });
+    expect(screen.getByTestId('dialog.warning.message')).toHaveStyle({ color: AppColors.warning });
     expect(screen.getByTestId('dialog.warning.animation')).toHaveProp('loop', true);
     expect(screen.getByTestId('dialog.warning.close')).toHaveTextContent('Bağla');
   });

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppText } from '@/areas/shared/controls/AppText';
+import { NO_DATA_TEXT } from '@/areas/shared/controls/EmptyBox';
 import { AppColors } from '@/theme/AppColors';
-
-export const NO_DATA_TEXT = 'Məlumat yoxdur';
 
 export interface BottomListSheetProps {
   title: string;

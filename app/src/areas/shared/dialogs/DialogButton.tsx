@@ -1,6 +1,7 @@
-import { Pressable, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';
+import { ButtonBase } from '@/areas/shared/controls/ButtonBase';
 
 export interface DialogButtonProps {
   label: string;
@@ -12,21 +13,15 @@ export interface DialogButtonProps {
 /** A flat text button that fills its place in a dialog's button row. */
 export function DialogButton({ label, onPress, testID, textStyle }: DialogButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <ButtonBase onPressed={onPress} style={styles.button} testID={testID}>
       <AppText bold style={[styles.label, textStyle]}>
         {label}
       </AppText>
-    </Pressable>
+    </ButtonBase>
   );
 }
 
 const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  pressed: { opacity: 0.6 },
   label: { fontSize: 15, textAlign: 'center' },
 });

@@ -34,8 +34,6 @@ export interface UiHelper {
   hideKeyboard(): void;
 }
 
-const INFO_SNACK_COLOR = '#323232';
-
 // A new snack replaces the one still showing instead of stacking up.
 let currentSnack: DialogHandle | undefined;
 
@@ -72,7 +70,7 @@ export const UiHelper: UiHelper = {
   },
 
   showInfoSnack(message) {
-    showSnack('snack.info', <SnackBar message={message} color={INFO_SNACK_COLOR} testID="snack.info" />);
+    showSnack('snack.info', <SnackBar message={message} color={AppColors.snack} testID="snack.info" />);
   },
 
   showBottomDialog(title, rows) {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoginController } from '@/areas/auth/controllers/LoginController';
@@ -9,23 +9,17 @@ import { AppPasswordField } from '@/areas/shared/controls/AppPasswordField';
 import { AppTextField } from '@/areas/shared/controls/AppTextField';
 import { DecoratedScaffold } from '@/areas/shared/controls/DecoratedScaffold';
 import type { FieldFocusHandle } from '@/areas/shared/controls/FloatingLabelField';
-import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
 import { TextLinkButton } from '@/areas/shared/controls/TextLinkButton';
 import { useController } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
-import { appNavigator } from '@/infrastructure/navigator';
 
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(LoginController, () => new LoginController());
-  const [phone] = useState(() => new TextEditingController());
-  const [password] = useState(() => new TextEditingController());
   const passwordFocus = useRef<FieldFocusHandle>(null);
 
+  // Back from the registration, the phone field keeps its text and the password takes the focus.
   const openRegistration = async () => {
-    const registeredPhone = await appNavigator.pushForResult<string>('/registration');
-    if (registeredPhone !== undefined) {
-      phone.setText(registeredPhone);
-    }
+    await controller.openRegistration();
     passwordFocus.current?.focus();
   };
 
@@ -35,10 +29,10 @@ export const LoginScreen = observer(function LoginScreen() {
       body={
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" bounces>
           <AppLogo type={AppLogoType.Full} height={60} bottomMargin={25} />
-          <AppTextField controller={phone} label="Mobil nömrə" isPhone testID="login.phone" />
+          <AppTextField controller={controller.phone} label="Mobil nömrə" isPhone testID="login.phone" />
           <View style={styles.gap} />
           <AppPasswordField
-            controller={password}
+            controller={controller.password}
             label="Şifrəniz"
             focusRef={passwordFocus}
             testID="login.password"
@@ -47,14 +41,12 @@ export const LoginScreen = observer(function LoginScreen() {
           <AppButton
             text="Daxil ol"
             busy={controller.progress}
-            onPressed={() =>
-              detached(controller.login({ phone: phone.text, password: password.text }), 'Sign-in')
-            }
+            onPressed={() => detached(controller.login(), 'Sign-in')}
             testID="login.submit"
           />
           <TextLinkButton
             text="Şifrəni unutmusuz?"
-            onPressed={() => appNavigator.push('/enterPhone')}
+            onPressed={() => controller.openPasswordRecovery()}
             testID="login.forgotPassword"
           />
           <TextLinkButton

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';
+import { AppColors } from '@/theme/AppColors';
 
 export interface PlaceholderScreenProps {
   routeName: string;
@@ -22,5 +23,5 @@ export function PlaceholderScreen({ routeName, args }: PlaceholderScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });

@@ -3,19 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { SplashController } from '@/areas/shared/controllers/SplashController';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
+import { useController } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
-import { appNavigator } from '@/infrastructure/navigator';
 import { releaseLaunchScreen } from '@/infrastructure/platform/launchScreen';
-import { processState } from '@/infrastructure/processState';
+import { AppColors } from '@/theme/AppColors';
 
 export function SplashScreen() {
-  // Runs after the first frame; the flag keeps a rebuilt splash from signing in twice.
+  const controller = useController(SplashController, () => new SplashController());
+  // After every frame; the controller starts the sign-in only once per start-up.
   useEffect(() => {
-    if (processState.splashStarted) {
-      return;
-    }
-    detached(new SplashController().refreshToken(appNavigator), 'Start-up sign-in');
-    processState.splashStarted = true;
+    detached(controller.start(), 'Start-up sign-in');
   });
 
   // The launch screen (app.json's splash, or the page's own on the web) shows the same picture
@@ -30,5 +27,5 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });

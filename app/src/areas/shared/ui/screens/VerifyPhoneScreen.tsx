@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { VerifyPhoneController } from '@/areas/shared/controllers/VerifyPhoneController';
@@ -9,7 +8,6 @@ import { AppTextField } from '@/areas/shared/controls/AppTextField';
 import { CircularCounter } from '@/areas/shared/controls/CircularCounter';
 import { DecoratedScaffold } from '@/areas/shared/controls/DecoratedScaffold';
 import { SimpleAppBar } from '@/areas/shared/controls/SimpleAppBar';
-import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
 import { useController } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
 import type { PhoneVerificationRequest } from '@/models/requests/VerificationRequests';
@@ -21,7 +19,6 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen({
   request: PhoneVerificationRequest;
 }) {
   const controller = useController(VerifyPhoneController, () => new VerifyPhoneController(request));
-  const [code] = useState(() => new TextEditingController());
 
   return (
     <DecoratedScaffold
@@ -43,7 +40,7 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen({
             )}
           </View>
           <AppTextField
-            controller={code}
+            controller={controller.code}
             label="Kodu daxil edin"
             maxLength={4}
             keyboardType="number-pad"
@@ -52,8 +49,8 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen({
           <View style={styles.gap} />
           <AppButton
             text="Təsdiqlə"
-            busy={controller.verifying}
-            onPressed={() => detached(controller.verifyCode(code.text), 'Code check')}
+            busy={controller.progress}
+            onPressed={() => detached(controller.verifyCode(), 'Code check')}
             testID="phoneVerification.submit"
           />
         </ScrollView>

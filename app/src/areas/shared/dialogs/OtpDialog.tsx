@@ -7,6 +7,7 @@ import { AppText } from '@/areas/shared/controls/AppText';
 import { CodeCells } from '@/areas/shared/controls/CodeCells';
 import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { listenForSmsCode } from '@/infrastructure/platform/smsAutofill';
+import { AppColors } from '@/theme/AppColors';
 import { delay } from '@/utils/delay';
 
 export interface OtpResult {
@@ -152,12 +153,12 @@ const styles = StyleSheet.create({
     width: 320,
     maxWidth: '92%',
     borderRadius: 16,
-    backgroundColor: '#ffffff',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 20,
     paddingVertical: 24,
   },
-  hint: { marginTop: 16, color: '#78849E', textAlign: 'center' },
+  hint: { marginTop: 16, color: AppColors.mutedText, textAlign: 'center' },
   resend: { marginTop: 16, alignSelf: 'flex-end', padding: 4 },
-  resendActive: { color: '#1e88e5' },
-  resendWaiting: { color: '#A8B1C2' },
+  resendActive: { color: AppColors.primary },
+  resendWaiting: { color: AppColors.softHint },
 });

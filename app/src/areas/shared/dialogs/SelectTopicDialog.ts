@@ -3,7 +3,7 @@ import { messageOf } from '@/models/responses/HttpErrorResponse';
 import type { TopicItem } from '@/models/responses/TopicItem';
 import { TopicService } from '@/services/TopicService';
 
-import { SheetRow } from './SheetRow';
+import { pickFromSheet } from './pickFromSheet';
 
 export const SelectTopicDialog = {
   /**
@@ -24,20 +24,11 @@ export const SelectTopicDialog = {
     if (topics === undefined || topics.length === 0) {
       return undefined;
     }
-    let chosen: TopicItem | undefined;
-    const rows = topics.map((topic, index) => (
-      <SheetRow
-        key={topic.id ?? index}
-        text={topic.name ?? ''}
-        testID={`topicPicker.${topic.id ?? index}`}
-        onPress={() => {
-          chosen = topic;
-          handle.close();
-        }}
-      />
-    ));
-    const handle = ui.showBottomDialog('İxtisas seçin', rows);
-    await handle.closed;
-    return chosen;
+    return pickFromSheet(
+      'İxtisas seçin',
+      topics,
+      (topic, index) => ({ text: topic.name ?? '', testID: `topicPicker.${topic.id ?? index}` }),
+      ui,
+    );
   },
 };

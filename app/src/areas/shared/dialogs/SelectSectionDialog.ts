@@ -1,6 +1,5 @@
-import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
-
-import { SheetRow } from './SheetRow';
+import { pickFromSheet } from './pickFromSheet';
+import { UiHelper } from './UiHelper';
 
 /** The language sections a user studies in, by code. */
 export const LANGUAGE_SECTIONS: readonly { code: number; name: string }[] = [
@@ -15,20 +14,12 @@ export function sectionName(code: number | undefined): string | undefined {
 export const SelectSectionDialog = {
   /** Yields the chosen section's code, or nothing when the sheet is closed otherwise. */
   async getSection(ui: UiHelper = UiHelper): Promise<number | undefined> {
-    let chosen: number | undefined;
-    const rows = LANGUAGE_SECTIONS.map((section) => (
-      <SheetRow
-        key={section.code}
-        text={section.name}
-        testID={`sectionPicker.${section.code}`}
-        onPress={() => {
-          chosen = section.code;
-          handle.close();
-        }}
-      />
-    ));
-    const handle = ui.showBottomDialog('Bölmə seçin', rows);
-    await handle.closed;
-    return chosen;
+    const chosen = await pickFromSheet(
+      'Bölmə seçin',
+      LANGUAGE_SECTIONS,
+      (section) => ({ text: section.name, testID: `sectionPicker.${section.code}` }),
+      ui,
+    );
+    return chosen?.code;
   },
 };

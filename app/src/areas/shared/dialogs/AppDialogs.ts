@@ -1,0 +1,50 @@
+import type { TopicItem } from '@/models/responses/TopicItem';
+
+import { AnimatedSuccessDialog, SUCCESS_DIALOG_MS } from './AnimatedSuccessDialog';
+import { AnimatedWarningDialog } from './AnimatedWarningDialog';
+import { ConfirmationDialog, type ConfirmationDialogOptions } from './ConfirmationDialog';
+import type { DialogResults } from './DialogResults';
+import { OtpDialog, type OtpResult } from './OtpDialog';
+import { pickFromSheet, type SheetChoice } from './pickFromSheet';
+import { SelectSectionDialog } from './SelectSectionDialog';
+import { SelectTopicDialog } from './SelectTopicDialog';
+import { UpdateAppDialog } from './UpdateAppDialog';
+
+/**
+ * Every dialog a controller opens, behind one object it receives through its constructor, so
+ * that a test hands in its own. Each promise settles after its dialog has closed and left the
+ * screen, so the next navigation never races it.
+ */
+export interface AppDialogs {
+  /** A yes/no question: `Yes` after "BƏLİ", `No` after "XEYR" or back. */
+  confirm(options: ConfirmationDialogOptions): Promise<DialogResults>;
+  /** A message with the warning sign, until "Bağla", a tap outside or back. */
+  warning(message: string): Promise<void>;
+  /** A green message that closes by itself after `durationMs` (3000 ms unless given). */
+  success(message: string, durationMs?: number): Promise<void>;
+  /** The forced update; it never closes, so the promise never settles. */
+  update(): Promise<never>;
+  /** The four-cell SMS code dialog: `resend` asks for a new code, `validate` checks one. */
+  code(resend: () => Promise<boolean>, validate: (code: string) => Promise<boolean>): Promise<OtpResult>;
+  /** A bottom sheet of `items` under `title`: the item tapped, or nothing when closed otherwise. */
+  pick<T>(
+    title: string,
+    items: readonly T[],
+    describe: (item: T, index: number) => SheetChoice,
+  ): Promise<T | undefined>;
+  /** The language section picker sheet: the chosen code, or nothing. */
+  pickSection(): Promise<number | undefined>;
+  /** The speciality picker sheet, loaded first behind the overlay: the chosen topic, or nothing. */
+  pickTopic(): Promise<TopicItem | undefined>;
+}
+
+export const appDialogs: AppDialogs = {
+  confirm: (options) => new ConfirmationDialog(options).show(),
+  warning: (message) => new AnimatedWarningDialog(message).show(),
+  success: (message, durationMs = SUCCESS_DIALOG_MS) => new AnimatedSuccessDialog(message, durationMs).show(),
+  update: () => new UpdateAppDialog().showDialog(),
+  code: (resend, validate) => new OtpDialog(resend).getResult(validate),
+  pick: (title, items, describe) => pickFromSheet(title, items, describe),
+  pickSection: () => SelectSectionDialog.getSection(),
+  pickTopic: () => SelectTopicDialog.getTopic(),
+};
