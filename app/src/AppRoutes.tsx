@@ -1,15 +1,29 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
-import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScreen';
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
 import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
-import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
+import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
+import { lazyComponent } from '@/infrastructure/lazyComponent';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
 type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
+
+// The screens before sign-in are part of the start-up. Those after it load when first opened,
+// each a chunk of the web build of its own, so that every screen added there leaves the
+// start-up as it is; the loading ring fills the page meanwhile.
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyComponent(load, () => <LoadingRing testID="screenLoading" />);
+}
+
+const TransactionsScreen = lazyScreen(() =>
+  import('@/areas/account/ui/screens/TransactionsScreen').then((module) => module.TransactionsScreen),
+);
+const PlaceholderScreen = lazyScreen(() =>
+  import('@/areas/shared/ui/screens/PlaceholderScreen').then((module) => module.PlaceholderScreen),
+);
 
 // Screens whose own issue has not landed yet show the route name and what they were given.
 function later<N extends RouteName>(name: N): (arg: RouteArgs[N]) => ReactElement {
