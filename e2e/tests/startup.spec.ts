@@ -25,3 +25,40 @@ test('stored credentials sign in silently and land on the main screen', async ({
   expect(token).toBeTruthy();
   await page.screenshot({ path: shot('startup-main') });
 });
+
+// Text that only the code of each library carries, whichever file the bundler puts it in.
+const LATE_LIBRARIES = {
+  KaTeX: 'KaTeX parse error',
+  DOMPurify: '@license DOMPurify',
+  'the Lottie player': 'DotLottieInstanceState',
+};
+
+test('the sign-in screen loads no formula, sanitiser or player code; the formula page brings its own', async ({
+  page,
+}) => {
+  const scripts: { path: string; text: Promise<string> }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push({ path: new URL(response.url()).pathname, text: response.text() });
+    }
+  });
+  const librariesLoaded = async () => {
+    const texts = await Promise.all(scripts.map((script) => script.text));
+    return Object.entries(LATE_LIBRARIES)
+      .filter(([, marker]) => texts.some((text) => text.includes(marker)))
+      .map(([name]) => name);
+  };
+
+  await page.goto('/');
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.waitForFunction(() => window.__kivoDev !== undefined);
+  const atSignIn = scripts.map((script) => script.path);
+  expect(atSignIn).toContainEqual(expect.stringMatching(/^\/_expo\/static\/js\/web\/index-\w+\.js$/));
+  expect(await librariesLoaded()).toEqual([]);
+
+  await page.evaluate(() => window.__kivoDev?.openPage('html'));
+  await expect(page.getByTestId('devHtml.web').locator('.katex').first()).toBeVisible();
+  const fetchedForFormulas = scripts.map((script) => script.path).filter((path) => !atSignIn.includes(path));
+  expect(fetchedForFormulas).toContainEqual(expect.stringMatching(/\/FormulaDomView-\w+\.js$/));
+  expect(await librariesLoaded()).toEqual(['KaTeX', 'DOMPurify']);
+});

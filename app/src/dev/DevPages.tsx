@@ -1,18 +1,21 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { lazyComponent } from '@/infrastructure/lazyComponent';
 import { AppColors } from '@/theme/AppColors';
 
-import { ControlsDevPage } from './ControlsDevPage';
-import { DialogsDevPage } from './DialogsDevPage';
-import { HtmlDevPage } from './HtmlDevPage';
-import { TermsDevPage } from './TermsDevPage';
+const nothing = () => null;
 
+// Each page is fetched when it is opened, so that a development build starts with what a
+// release build starts with (the formula page carries the phones' page, KaTeX and all).
 const PAGES: Record<string, ComponentType> = {
-  dialogs: DialogsDevPage,
-  controls: ControlsDevPage,
-  html: HtmlDevPage,
-  terms: TermsDevPage,
+  dialogs: lazyComponent(() => import('./DialogsDevPage').then((module) => module.DialogsDevPage), nothing),
+  controls: lazyComponent(
+    () => import('./ControlsDevPage').then((module) => module.ControlsDevPage),
+    nothing,
+  ),
+  html: lazyComponent(() => import('./HtmlDevPage').then((module) => module.HtmlDevPage), nothing),
+  terms: lazyComponent(() => import('./TermsDevPage').then((module) => module.TermsDevPage), nothing),
 };
 
 /** What end-to-end tests call in a development build to open a page that has no route. */
