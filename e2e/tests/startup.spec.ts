@@ -9,6 +9,36 @@ test('a fresh app shows the splash, then the sign-in screen', async ({ page }) =
   await expect(page.getByTestId('login')).toBeVisible();
 });
 
+test('the page draws the splash before any script runs, and the app takes it over unchanged', async ({
+  page,
+  browser,
+}) => {
+  const withoutScripts = await browser.newPage({ viewport: page.viewportSize() });
+  await withoutScripts.route('**/*.js', (route) => route.abort());
+  await withoutScripts.goto('/');
+  const logo = withoutScripts.locator('#launch-screen img');
+  await expect(logo).toBeVisible();
+  await expect(logo).toHaveJSProperty('complete', true);
+  const drawnByPage = await withoutScripts.screenshot({ path: shot('startup-page-splash') });
+  await withoutScripts.close();
+
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  const drawnByApp = await page.screenshot({ path: shot('startup-app-splash') });
+  expect(drawnByApp.equals(drawnByPage)).toBe(true);
+
+  // The sign-in screen writes in the app's own faces, which the page's style sheet names.
+  await expect(page.getByTestId('login')).toBeVisible();
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family === 'AppRegular' || face.family === 'AppBold')
+      .map((face) => `${face.family} ${face.status}`);
+  });
+  expect(faces.sort()).toEqual(['AppBold loaded', 'AppRegular loaded']);
+});
+
 test('stored credentials sign in silently and land on the main screen', async ({ page }) => {
   await page.goto('/');
   // The web build keeps the phone in the plain store and the password in the credential store.
