@@ -1,23 +1,31 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
-import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
-import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
-import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
 import { lazyComponent } from '@/infrastructure/lazyComponent';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
 type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
 
-// The screens before sign-in are part of the start-up. Those after it load when first opened,
-// each a chunk of the web build of its own, so that every screen added there leaves the
+// The splash and the sign-in screen are the start-up. Every other screen loads when first
+// opened, each a chunk of the web build of its own, so that the screens added later leave the
 // start-up as it is; the loading ring fills the page meanwhile.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazyComponent(load, () => <LoadingRing testID="screenLoading" />);
 }
 
+const RegistrationScreen = lazyScreen(() =>
+  import('@/areas/auth/ui/screens/RegistrationScreen').then((module) => module.RegistrationScreen),
+);
+const VerifyPhoneScreen = lazyScreen(() =>
+  import('@/areas/shared/ui/screens/VerifyPhoneScreen').then((module) => module.VerifyPhoneScreen),
+);
+const TermsConditionsRegistrationScreen = lazyScreen(() =>
+  import('@/areas/auth/ui/screens/TermsConditionsRegistrationScreen').then(
+    (module) => module.TermsConditionsRegistrationScreen,
+  ),
+);
 const TransactionsScreen = lazyScreen(() =>
   import('@/areas/account/ui/screens/TransactionsScreen').then((module) => module.TransactionsScreen),
 );

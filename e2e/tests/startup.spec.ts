@@ -61,9 +61,10 @@ const LATE_LIBRARIES = {
   KaTeX: 'KaTeX parse error',
   DOMPurify: '@license DOMPurify',
   'the Lottie player': 'DotLottieInstanceState',
+  'react-native-reanimated': '[Reanimated]',
 };
 
-test('the sign-in screen loads no formula, sanitiser or player code; the formula page brings its own', async ({
+test('the sign-in screen loads no formula, sanitiser, player or reanimated code; the formula page brings its own', async ({
   page,
 }) => {
   const scripts: { path: string; text: Promise<string> }[] = [];
