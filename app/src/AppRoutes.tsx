@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
+import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
 import { lazyComponent } from '@/infrastructure/lazyComponent';
@@ -24,6 +25,11 @@ const VerifyPhoneScreen = lazyScreen(() =>
 const TermsConditionsRegistrationScreen = lazyScreen(() =>
   import('@/areas/auth/ui/screens/TermsConditionsRegistrationScreen').then(
     (module) => module.TermsConditionsRegistrationScreen,
+  ),
+);
+const AnnouncementListScreen = lazyScreen(() =>
+  import('@/areas/main/shared/ui/screens/AnnouncementListScreen').then(
+    (module) => module.AnnouncementListScreen,
   ),
 );
 const TransactionsScreen = lazyScreen(() =>
@@ -62,7 +68,7 @@ const builders: RouteBuilders = {
   '/singleAssessmentDetails': later('/singleAssessmentDetails'),
   '/fullAssessmentDetails': later('/fullAssessmentDetails'),
   '/examAssessment': later('/examAssessment'),
-  '/showAnnouncements': later('/showAnnouncements'),
+  '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
   '/cardPayment': later('/cardPayment'),
   '/account': later('/account'),
   '/editAccount': later('/editAccount'),

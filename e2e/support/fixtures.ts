@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base } from '@playwright/test';
+import { type APIRequestContext, type Page, test as base } from '@playwright/test';
 
 export { expect } from '@playwright/test';
 
@@ -12,10 +12,36 @@ export async function resetSandbox(request: APIRequestContext): Promise<void> {
   }
 }
 
+/**
+ * Empties every storage area of the app's origin. It runs on a page of that origin that is not
+ * the app (a development control's JSON answer), so no app code reads or writes meanwhile.
+ */
+async function emptyBrowserStorage(page: Page): Promise<void> {
+  await page.goto('/__sandbox/clock');
+  await page.evaluate(async () => {
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+    const databases = await window.indexedDB.databases();
+    await Promise.all(
+      databases.map(
+        ({ name }) =>
+          new Promise<void>((resolve, reject) => {
+            if (name === undefined) return resolve();
+            const deletion = window.indexedDB.deleteDatabase(name);
+            deletion.onsuccess = () => resolve();
+            deletion.onerror = () => reject(new Error(`Could not delete ${name}`));
+          }),
+      ),
+    );
+  });
+  await page.context().clearCookies();
+}
+
 /** Every test starts from the seed and from an empty browser storage. */
 export const test = base.extend({
   page: async ({ page, request }, use) => {
     await resetSandbox(request);
+    await emptyBrowserStorage(page);
     await use(page);
   },
 });

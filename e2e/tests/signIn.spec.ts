@@ -39,6 +39,11 @@ test('the phone field keeps nine digits, and a shorter phone is refused before a
   await expect(phone).toHaveValue('050123456');
   await phone.fill('50123456');
   await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
+  const apiRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/client/')) apiRequests.push(request.url());
+  });
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('snack.error')).toContainText('Düzgün mobil nömrə daxil edin');
+  expect(apiRequests).toEqual([]);
 });

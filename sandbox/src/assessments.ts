@@ -5,9 +5,10 @@ import { isOwned } from './purchases';
 import type { Device } from './sessions';
 
 /*
- * The assessment engine: one attempt of a user at the ordered questions of an exam or of a bank
- * topic, its answers, its resume point, its end and its statistics. Every function that takes
- * an assessment id checks that the assessment is the user's own.
+ * The assessment engine: one attempt of a user at the ordered questions of an exam, of a bank
+ * topic or of a tutorial lesson's test (an exam without a time limit), its answers, its resume
+ * point, its end and its statistics. Every function that takes an assessment id checks that
+ * the assessment is the user's own.
  */
 
 export const AnswerStatus = { unanswered: 1, correct: 2, wrong: 3 } as const;
@@ -98,7 +99,27 @@ export function createTopicAssessment(
   })();
 }
 
-/** A new attempt at an exam; it replaces an unfinished one, but a finished exam is not taken again. */
+interface ExamKind {
+  lesson_tests: 0 | 1;
+  /** The tutorial whose lesson holds the test; null for an exam of the catalogue. */
+  tutorial_id: number | null;
+}
+
+function examKind(db: Db, examId: number): ExamKind {
+  const row = db
+    .prepare(
+      `SELECT p.lesson_tests, (SELECT c.tutorial_id FROM tutorial_contents c WHERE c.exam_id = e.id) AS tutorial_id
+         FROM exams e JOIN exam_packages p ON p.id = e.package_id WHERE e.id = ?`,
+    )
+    .get(examId) as ExamKind | undefined;
+  if (row === undefined) throw notFound('Sınaq tapılmadı');
+  return row;
+}
+
+/**
+ * A new attempt at an exam, replacing an unfinished one. An exam of the catalogue is not taken
+ * again once finished; a lesson test may be, as often as the owner of its tutorial likes.
+ */
 export function createExamAssessment(
   db: Db,
   userId: number,
@@ -108,11 +129,15 @@ export function createExamAssessment(
   now: number,
 ): number {
   return db.transaction(() => {
-    if (db.prepare('SELECT 1 FROM exams WHERE id = ?').get(examId) === undefined)
-      throw notFound('Sınaq tapılmadı');
-    if (!isOwned(db, userId, 'exam', examId)) throw badRequest('Bu sınaq sizə məxsus deyil');
-    const earlier = examAssessmentOf(db, userId, examId, now);
-    if (earlier?.finished_at != null) throw badRequest('Bu sınaq artıq yekunlaşdırılıb');
+    const kind = examKind(db, examId);
+    if (kind.lesson_tests === 1) {
+      if (kind.tutorial_id === null || !isOwned(db, userId, 'tutorial', kind.tutorial_id))
+        throw badRequest('Bu video dərs sizə məxsus deyil');
+    } else {
+      if (!isOwned(db, userId, 'exam', examId)) throw badRequest('Bu sınaq sizə məxsus deyil');
+      const earlier = examAssessmentOf(db, userId, examId, now);
+      if (earlier?.finished_at != null) throw badRequest('Bu sınaq artıq yekunlaşdırılıb');
+    }
     db.prepare(
       'UPDATE assessments SET replaced_at = ? WHERE user_id = ? AND exam_id = ? AND replaced_at IS NULL',
     ).run(now, userId, examId);
@@ -132,16 +157,20 @@ export function createExamAssessment(
 
 // ---- Reading and timing ------------------------------------------------------------------
 
-function durationOf(db: Db, examId: number): number {
-  const row = db.prepare('SELECT duration_minutes FROM exams WHERE id = ?').get(examId) as {
-    duration_minutes: number;
-  };
-  return row.duration_minutes;
+/** The minutes an exam allows; undefined for a lesson test, which has no limit. */
+function durationOf(db: Db, examId: number): number | undefined {
+  const row = db
+    .prepare(
+      'SELECT e.duration_minutes, p.lesson_tests FROM exams e JOIN exam_packages p ON p.id = e.package_id WHERE e.id = ?',
+    )
+    .get(examId) as { duration_minutes: number; lesson_tests: 0 | 1 };
+  return row.lesson_tests === 1 ? undefined : row.duration_minutes;
 }
 
-/** The moment an exam attempt runs out of time; undefined for a topic. */
+/** The moment an exam attempt runs out of time; undefined for a topic and a lesson test. */
 export function deadlineOf(db: Db, row: AssessmentRow): number | undefined {
-  return row.exam_id === null ? undefined : row.started_at + durationOf(db, row.exam_id) * minute;
+  const minutes = row.exam_id === null ? undefined : durationOf(db, row.exam_id);
+  return minutes === undefined ? undefined : row.started_at + minutes * minute;
 }
 
 /** An exam whose time is over is finished at its deadline as soon as anybody looks at it. */
@@ -471,21 +500,31 @@ function firstAndLast(list: Slot[]) {
   return { first: list[0]?.question_id ?? null, last: list[list.length - 1]?.question_id ?? null };
 }
 
+/** The start, last activity and end of an attempt as the screens show them; null without one. */
+function attemptDates(row: AssessmentRow | undefined) {
+  return {
+    start: row === undefined ? null : formatLongDateTime(row.started_at),
+    lastActive: row === undefined ? null : formatLongDateTime(row.last_active_at),
+    end: row?.finished_at == null ? null : formatLongDateTime(row.finished_at),
+  };
+}
+
 /** The topics of a bank with the state of the user's attempt at each. */
 export function bankAssessments(db: Db, userId: number, bankId: number) {
   return topicsOf(db, bankId).map((topic) => {
     const row = topicAssessmentOf(db, userId, topic.id);
     const list = row === undefined ? [] : slots(db, row.id);
     const ends = firstAndLast(list);
+    const dates = attemptDates(row);
     return {
       topicId: topic.id,
       topicName: topic.name,
       questionCount: topic.question_count,
       testBankId: topic.test_bank_id,
       assessmentId: row?.id ?? null,
-      formattedStartDate: row === undefined ? null : formatLongDateTime(row.started_at),
-      formattedLastActiveDate: row === undefined ? null : formatLongDateTime(row.last_active_at),
-      formattedEndDate: row?.finished_at == null ? null : formatLongDateTime(row.finished_at),
+      formattedStartDate: dates.start,
+      formattedLastActiveDate: dates.lastActive,
+      formattedEndDate: dates.end,
       currentQuestionOrder: row?.current_order ?? null,
       firstQuestionId: ends.first ?? topic.first_question_id,
       lastQuestionId: ends.last ?? topic.last_question_id,
@@ -564,4 +603,44 @@ function examEnds(db: Db, examId: number) {
         .get(examId) as { id: number } | undefined
     )?.id ?? null;
   return { first: pick('ASC'), last: pick('DESC') };
+}
+
+/** The user's state on a tutorial lesson's test: the current attempt, if any, and how many were made. */
+export function lessonTestJson(db: Db, userId: number, examId: number, now: number) {
+  const exam = db
+    .prepare(
+      `SELECT e.id, e.name, e.description, e.image_file_id,
+              (SELECT COUNT(*) FROM questions q WHERE q.exam_id = e.id) AS question_count,
+              (SELECT COUNT(*) FROM assessments a WHERE a.exam_id = e.id AND a.user_id = ?) AS attempts
+         FROM exams e WHERE e.id = ?`,
+    )
+    .get(userId, examId) as {
+    id: number;
+    name: string;
+    description: string | null;
+    image_file_id: number | null;
+    question_count: number;
+    attempts: number;
+  };
+  const row = examAssessmentOf(db, userId, examId, now);
+  const list = row === undefined ? [] : slots(db, row.id);
+  const ends = row === undefined ? examEnds(db, examId) : firstAndLast(list);
+  const dates = attemptDates(row);
+  return {
+    examId: exam.id,
+    examName: exam.name,
+    examDescription: exam.description,
+    examImageFileId: exam.image_file_id,
+    examAssessmentId: row?.id ?? null,
+    examStartDate: dates.start,
+    examEndDate: dates.end,
+    lastActiveDate: dates.lastActive,
+    currentQuestionOrder: row?.current_order ?? null,
+    firstQuestionId: ends.first,
+    lastQuestionId: ends.last,
+    totalAssessmentCount: exam.attempts,
+    examQuestionCount: exam.question_count,
+    examCompletionPercent: completionPercent(list),
+    canResume: row !== undefined && row.finished_at === null,
+  };
 }

@@ -53,3 +53,9 @@ export function formatSpan(ms: number): string {
   const shown = parts.filter(([n]) => n > 0).map(([n, unit]) => `${n} ${unit}`);
   return shown.length === 0 ? '0 saniyə' : shown.join(' ');
 }
+
+/** A moment as a Baku wall-clock date-time without a zone: "2026-05-05T14:30:00". */
+export function formatWallClock(ms: number): string {
+  const d = new Date(ms + bakuOffsetMs);
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:00`;
+}

@@ -1,4 +1,7 @@
-import { type JsonObject, requireInteger } from './body';
+import type { Context } from 'hono';
+
+import { type JsonObject, readJsonObject, requireInteger } from './body';
+import type { AppEnv } from './context';
 import { newToken, randomDigits } from './crypto';
 import type { Db } from './db';
 import { ApiError, badRequest, ErrorCode, notFound } from './errors';
@@ -10,7 +13,7 @@ import { toManat } from './format';
  * in qəpik.
  */
 
-export type ProductKind = 'testBank' | 'exam';
+export type ProductKind = 'testBank' | 'exam' | 'tutorial';
 
 export const OwnershipStatus = { notOwned: 1, owned: 2, pending: 3 } as const;
 export const PaymentType = { balance: 0, terminal: 1, card: 2 } as const;
@@ -22,7 +25,9 @@ const statusNames: Record<number, string> = {
 };
 
 interface ProductText {
-  table: 'test_banks' | 'exams';
+  table: 'test_banks' | 'exams' | 'tutorials';
+  /** Which rows of the table are sold on their own; all when absent. */
+  sold?: string;
   /** Prefix of the transaction line, as in the seeded payment history. */
   itemPrefix: string;
   ownedMessage: string;
@@ -38,9 +43,17 @@ const products: Record<ProductKind, ProductText> = {
   },
   exam: {
     table: 'exams',
+    // A lesson test comes with its tutorial.
+    sold: 'package_id IN (SELECT id FROM exam_packages WHERE lesson_tests = 0)',
     itemPrefix: 'Sınaq imtahanı',
     ownedMessage: 'Sınaq uğurla hesabınıza əlavə olundu',
     missing: 'Sınaq tapılmadı',
+  },
+  tutorial: {
+    table: 'tutorials',
+    itemPrefix: 'Video dərs paketi',
+    ownedMessage: 'Video dərs uğurla hesabınıza əlavə olundu',
+    missing: 'Video dərs tapılmadı',
   },
 };
 
@@ -52,8 +65,12 @@ export interface Product {
 }
 
 export function productOf(db: Db, kind: ProductKind, id: number): Product {
-  const row = db.prepare(`SELECT id, name, price_qepik FROM ${products[kind].table} WHERE id = ?`).get(id) as
-    { id: number; name: string; price_qepik: number } | undefined;
+  const { table, sold } = products[kind];
+  const row = db
+    .prepare(
+      `SELECT id, name, price_qepik FROM ${table} WHERE id = ?${sold === undefined ? '' : ` AND ${sold}`}`,
+    )
+    .get(id) as { id: number; name: string; price_qepik: number } | undefined;
   if (row === undefined) throw notFound(products[kind].missing);
   return { kind, id: row.id, name: row.name, priceQepik: row.price_qepik };
 }
@@ -304,4 +321,23 @@ export function readPurchaseBody(body: JsonObject, idKey: string, missing: strin
     paymentType: requireInteger(body, 'paymentType', 'Ödəniş üsulu yanlışdır'),
     promoCode: promo ?? null,
   };
+}
+
+/** A purchase request of one kind read from the body and carried out, for the routes without a gate of their own. */
+export async function purchaseFromRequest(
+  db: Db,
+  c: Context<AppEnv>,
+  kind: ProductKind,
+  idKey: string,
+  now: number,
+) {
+  const request = readPurchaseBody(await readJsonObject(c), idKey, products[kind].missing);
+  return purchase(db, {
+    userId: c.get('userId'),
+    product: productOf(db, kind, request.id),
+    paymentType: request.paymentType,
+    promoCode: request.promoCode,
+    origin: new URL(c.req.url).origin,
+    now,
+  });
 }

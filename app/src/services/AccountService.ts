@@ -1,5 +1,6 @@
 import { appConfig } from '@/config';
 import { DeviceInfo } from '@/infrastructure/DeviceInfo';
+import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { processState } from '@/infrastructure/processState';
 import { parseWith } from '@/models/record';
 import {
@@ -12,9 +13,10 @@ import {
   notificationTokenToJson,
 } from '@/models/requests/AccountRequests';
 import { type LoginResponse, LoginResponseSchema } from '@/models/responses/LoginResponse';
+import { StringUtils } from '@/utils/StringUtils';
 
 import { ApplicationService } from './ApplicationService';
-import { BaseHttpService } from './BaseHttpService';
+import { BaseHttpService, setSessionRenewer, SIGN_IN_PATH } from './BaseHttpService';
 
 export class AccountService extends BaseHttpService {
   /** Signs in with the device fields filled in and makes the answer `currentLogin`. */
@@ -27,7 +29,7 @@ export class AccountService extends BaseHttpService {
         deviceName: device.deviceName,
         appBuildNumber: appConfig.appBuildNumber,
       });
-      const response = await this.post('Account/Authenticate', body);
+      const response = await this.post(SIGN_IN_PATH, body);
       const login = parseWith(LoginResponseSchema, this.getJson(response));
       processState.setCurrentLogin(login);
       // The manual links are usually wanted soon; loading them must never hold up or fail the sign-in.
@@ -76,3 +78,19 @@ export class AccountService extends BaseHttpService {
     });
   }
 }
+
+// Sessions end on the server after a while: the stored credentials open a new one silently,
+// as the start-up sign-in does. Without stored credentials the refusal stands.
+setSessionRenewer(async () => {
+  const settings = await LocalSettings.getSettings();
+  const { phone, password } = settings;
+  if (StringUtils.isEmpty(phone) || StringUtils.isEmpty(password)) {
+    return false;
+  }
+  const login = await new AccountService().login({ phone, password });
+  if (login.token === undefined) {
+    return false;
+  }
+  settings.setToken(login.token);
+  return true;
+});

@@ -27,6 +27,7 @@ export const OFFLINE_MESSAGE = 'Cihaz internetə qoşulu deyil';
 export const TIMEOUT_MESSAGE = 'Server təyin olunan vaxt ərzində cavab vermədi';
 export const NETWORK_ERROR_PREFIX = 'Şəbəkə xətası, kod: ';
 export const INTERNAL_ERROR_PREFIX = 'Daxili proqram xətası: ';
+export const SIGN_IN_PATH = 'Account/Authenticate';
 
 /** The base of every API service: addresses, headers, time-outs and error mapping. */
 export class BaseHttpService {
@@ -162,24 +163,13 @@ export class BaseHttpService {
       throw new HttpErrorResponse(OFFLINE_MESSAGE, undefined, 'offline');
     }
     const uri = BaseHttpService.getUri(path, params);
-    const headers = await BaseHttpService.getHeaders();
-    const exchange = fetch(uri, { method, headers, body }).then(
-      async (response) => {
-        noteAnswer(path, 'answered');
-        return {
-          path,
-          status: response.status,
-          contentType: response.headers.get('Content-Type'),
-          // A body cut off while it is read is an answer the app cannot read: the internal error.
-          body: new Uint8Array(await response.arrayBuffer()),
-        };
-      },
-      (failure: unknown) => {
-        // fetch itself rejects only when no answer came: refused, reset or dropped connections.
-        debugLog(`No connection: ${failure instanceof Error ? failure.name : 'unknown'}`);
-        throw new HttpErrorResponse(OFFLINE_MESSAGE, undefined, 'offline');
-      },
-    );
+    const exchange = exchangeOnce(method, path, uri, body).then(async (response) => {
+      // An ended session is renewed silently, as at start-up, and the request sent once more.
+      if (response.status !== UNAUTHORIZED || !(await renewSession(path))) {
+        return response;
+      }
+      return exchangeOnce(method, path, uri, body);
+    });
     if (!bounded) {
       return exchange;
     }
@@ -195,6 +185,58 @@ export class BaseHttpService {
       clearTimeout(timer);
     }
   }
+}
+
+const UNAUTHORIZED = 401;
+
+/** Signs in again with the stored credentials; true when a new token is stored. */
+export type SessionRenewer = () => Promise<boolean>;
+
+let sessionRenewer: SessionRenewer | undefined;
+let renewing: Promise<boolean> | undefined;
+
+/** The sign-in service registers how a session is renewed (it cannot be imported from here). */
+export function setSessionRenewer(renewer: SessionRenewer): void {
+  sessionRenewer = renewer;
+}
+
+/** Requests refused together share one renewal; the sign-in itself is never renewed. */
+function renewSession(path: string): Promise<boolean> {
+  if (sessionRenewer === undefined || path === SIGN_IN_PATH) {
+    return Promise.resolve(false);
+  }
+  renewing ??= sessionRenewer()
+    .catch(() => false)
+    .finally(() => {
+      renewing = undefined;
+    });
+  return renewing;
+}
+
+async function exchangeOnce(
+  method: string,
+  path: string,
+  uri: string,
+  body: string | undefined,
+): Promise<HttpResponse> {
+  const headers = await BaseHttpService.getHeaders();
+  return fetch(uri, { method, headers, body }).then(
+    async (response) => {
+      noteAnswer(path, 'answered');
+      return {
+        path,
+        status: response.status,
+        contentType: response.headers.get('Content-Type'),
+        // A body cut off while it is read is an answer the app cannot read: the internal error.
+        body: new Uint8Array(await response.arrayBuffer()),
+      };
+    },
+    (failure: unknown) => {
+      // fetch itself rejects only when no answer came: refused, reset or dropped connections.
+      debugLog(`No connection: ${failure instanceof Error ? failure.name : 'unknown'}`);
+      throw new HttpErrorResponse(OFFLINE_MESSAGE, undefined, 'offline');
+    },
+  );
 }
 
 function describeFailure(error: unknown): string {

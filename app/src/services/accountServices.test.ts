@@ -1,5 +1,6 @@
 import { demo } from 'sandbox/src/seed/demo';
 
+import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { processState } from '@/infrastructure/processState';
 import { OperationType } from '@/models/requests/VerificationRequests';
 import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
@@ -10,6 +11,51 @@ import { UserService } from './UserService';
 import { VerificationService } from './VerificationService';
 
 const sandbox = withSandbox();
+
+describe('an ended session', () => {
+  /** Counts the sign-in requests sent from here on. */
+  function countSignIns(): () => number {
+    const spy = jest.spyOn(global, 'fetch');
+    return () => spy.mock.calls.filter(([url]) => String(url).includes('Account/Authenticate')).length;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is renewed silently with the stored credentials, once for requests refused together', async () => {
+    const settings = await LocalSettings.getSettings();
+    settings.setPhone(DEMO_PHONE);
+    settings.setPassword(DEMO_PASSWORD);
+    settings.setToken('a-token-the-server-has-forgotten');
+    const signIns = countSignIns();
+
+    const [user, transactions] = await Promise.all([
+      new UserService().getUserInfo(),
+      new UserService().getTransactions(),
+    ]);
+
+    expect(user.firstName).toBe(demo.users.main.firstName);
+    expect(transactions.length).toBeGreaterThan(0);
+    expect(signIns()).toBe(1);
+    const { token } = await LocalSettings.getSettings();
+    expect(token).not.toBe('a-token-the-server-has-forgotten');
+    expect(token).toBe(processState.currentLogin?.token);
+  });
+
+  it.each([
+    ['nothing is stored', undefined],
+    ['the stored password is refused', 'köhnə-parol'],
+  ])('stays refused with the server message when %s', async (_name, password) => {
+    const settings = await LocalSettings.getSettings();
+    settings.setToken('a-token-the-server-has-forgotten');
+    if (password !== undefined) {
+      settings.setPhone(DEMO_PHONE);
+      settings.setPassword(password);
+    }
+    const error = await failureOf(new UserService().getUserInfo());
+    expect(error.code).toBe(401);
+    expect(error.kind).toBe('server');
+    expect((await LocalSettings.getSettings()).token).toBe('a-token-the-server-has-forgotten');
+  });
+});
 
 describe('sign-in', () => {
   it('signs the demo user in and makes the answer currentLogin', async () => {

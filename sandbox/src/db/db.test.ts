@@ -63,7 +63,7 @@ describe('a database file', () => {
   test('is migrated and seeded once; its data survives a restart', async () => {
     const file = join(dir, 'nested', 'sandbox.db');
     const first = buildServer({ dbFile: file });
-    assert.equal(schemaVersion(first.db), migrations.length);
+    assert.equal(schemaVersion(first.db), migrations[migrations.length - 1]?.version);
     const token = await signIn(first);
     const changed = await first.app.request('/client/User/ChangePassword', {
       method: 'POST',

@@ -39,10 +39,11 @@ interface ExamRow {
 const missingExam = 'Sınaq tapılmadı';
 const missingPackage = 'Paket tapılmadı';
 
+// The packages of lesson tests belong to the tutorials, not to this catalogue.
 const packageSelect = `
   SELECT p.id, p.name, p.discriminator, p.image_file_id, p.created_at,
          (SELECT COUNT(*) FROM exams e WHERE e.package_id = p.id) AS exam_count
-    FROM exam_packages p`;
+    FROM exam_packages p WHERE p.lesson_tests = 0`;
 
 function packageJson(row: PackageRow, userId: number) {
   return {
@@ -106,14 +107,14 @@ export function examRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
 
   app.get('/GetPackageById', (c) => {
     const row = db
-      .prepare(`${packageSelect} WHERE p.discriminator = ?`)
+      .prepare(`${packageSelect} AND p.discriminator = ?`)
       .get(c.req.query('discriminator') ?? '') as PackageRow | undefined;
     return row === undefined ? c.body(null, 200) : c.json(packageJson(row, c.get('userId')));
   });
 
   app.get('/GetPackageExams', (c) => {
     const packageId = requireIdParam(c, 'packageId', missingPackage);
-    if (db.prepare('SELECT 1 FROM exam_packages WHERE id = ?').get(packageId) === undefined) {
+    if (db.prepare(`${packageSelect} AND p.id = ?`).get(packageId) === undefined) {
       throw notFound(missingPackage);
     }
     const rows = db

@@ -2,13 +2,13 @@ import { Hono } from 'hono';
 
 import { bankStatistics, questionJson } from '../assessments';
 import { requireUser } from '../auth';
-import { readJsonObject, requireIdParam } from '../body';
+import { requireIdParam } from '../body';
 import type { AppEnv, SandboxContext } from '../context';
 import type { Db } from '../db';
 import { notFound } from '../errors';
 import { fileById } from '../files';
 import { toManat } from '../format';
-import { cancelPendingPayment, ownershipJson, productOf, purchase, readPurchaseBody } from '../purchases';
+import { cancelPendingPayment, ownershipJson, purchaseFromRequest } from '../purchases';
 
 interface BankRow {
   id: number;
@@ -72,19 +72,9 @@ export function testBankRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
     return c.json(rows.map((row) => bankJson(db, c.get('userId'), row)));
   });
 
-  app.post('/Purchase', async (c) => {
-    const request = readPurchaseBody(await readJsonObject(c), 'testBankId', missingBank);
-    return c.json(
-      purchase(db, {
-        userId: c.get('userId'),
-        product: productOf(db, 'testBank', request.id),
-        paymentType: request.paymentType,
-        promoCode: request.promoCode,
-        origin: new URL(c.req.url).origin,
-        now: clock.now(),
-      }),
-    );
-  });
+  app.post('/Purchase', async (c) =>
+    c.json(await purchaseFromRequest(db, c, 'testBank', 'testBankId', clock.now())),
+  );
 
   app.put('/CancelPendingPayment', (c) => {
     cancelPendingPayment(db, c.get('userId'), 'testBank', requireIdParam(c, 'testBankId', missingBank));

@@ -6,7 +6,9 @@ import { seedBanners } from './banners';
 import { seedPictures } from './files';
 import { seedProducts } from './products';
 import { seedQr } from './qr';
+import { seedSurveys } from './surveys';
 import { seedTopics } from './topics';
+import { seedTutorials } from './tutorials';
 import { seedUsers } from './users';
 
 /** Fills a new database with the demo world, in one transaction. */
@@ -20,5 +22,7 @@ export function seedAll(db: Db, clock: Clock): void {
     seedAnnouncements(db, clock);
     seedQr(db, clock);
     seedProducts(db, clock);
+    seedTutorials(db, clock);
+    seedSurveys(db, clock);
   })();
 }

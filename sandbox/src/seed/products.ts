@@ -16,7 +16,7 @@ import type { Media, QuestionMaker, QuestionSeed } from './questionContent';
 
 const day = 24 * 60 * 60 * 1000;
 const minute = 60_000;
-const seedDevice = { deviceId: 'seed-device', deviceName: 'Aysel-in telefonu' };
+export const seedDevice = { deviceId: 'seed-device', deviceName: 'Aysel-in telefonu' };
 
 interface BankSeed {
   bank: {
@@ -181,7 +181,7 @@ const qepik = (manat: number) => Math.round(manat * 100);
 /** Generating the questions draws their pictures and sounds: done once per process, not per reset. */
 const generated = new Map<string, QuestionSeed>();
 
-function questionOf(key: string, make: QuestionMaker, i: number): QuestionSeed {
+export function questionOf(key: string, make: QuestionMaker, i: number): QuestionSeed {
   let seed = generated.get(key);
   if (seed === undefined) {
     seed = make(i);
@@ -190,23 +190,27 @@ function questionOf(key: string, make: QuestionMaker, i: number): QuestionSeed {
   return seed;
 }
 
-const drawnCovers = new Map<number, Buffer>();
+const drawnFiles = new Map<number, Buffer>();
 
-function cover(id: number, draw: () => Buffer): Buffer {
-  let data = drawnCovers.get(id);
+/** A generated file's bytes, made once per process for its file id. */
+export function drawOnce(id: number, draw: () => Buffer): Buffer {
+  let data = drawnFiles.get(id);
   if (data === undefined) {
     data = draw();
-    drawnCovers.set(id, data);
+    drawnFiles.set(id, data);
   }
   return data;
 }
 
-class QuestionWriter {
-  private nextFileId: number = p.firstQuestionFileId;
+/** Writes questions with their answers and media files, numbering the files from `nextFileId`. */
+export class QuestionWriter {
   private readonly insertQuestion;
   private readonly insertAnswer;
 
-  constructor(private readonly db: Db) {
+  constructor(
+    private readonly db: Db,
+    private nextFileId: number = p.firstQuestionFileId,
+  ) {
     this.insertQuestion = db.prepare(
       `INSERT INTO questions (bank_topic_id, exam_id, exam_part, position, subject_name, topic_name, difficulty_level,
          question_text, question_file_id, question_audio_file_id, question_content_order,
@@ -284,7 +288,7 @@ function seedCatalogue(db: Db, now: number): void {
         id: coverId,
         name: `bank-${seed.bank.id}.png`,
         contentType: 'image/png',
-        data: cover(coverId, () => bannerPng(seed.color, [255, 255, 255])),
+        data: drawOnce(coverId, () => bannerPng(seed.color, [255, 255, 255])),
         isPublic: false,
       });
     }
@@ -320,7 +324,7 @@ function seedCatalogue(db: Db, now: number): void {
     id: schoolImage,
     name: 'paket-1.png',
     contentType: 'image/png',
-    data: cover(schoolImage, () => iconPng([22, 163, 184])),
+    data: drawOnce(schoolImage, () => iconPng([22, 163, 184])),
     isPublic: false,
   });
   insertPackage.run(
@@ -344,7 +348,7 @@ function seedCatalogue(db: Db, now: number): void {
       id,
       name: `sinaq-${i + 1}.png`,
       contentType: 'image/png',
-      data: cover(id, () => iconPng(i === 0 ? [39, 167, 68] : [221, 52, 68])),
+      data: drawOnce(id, () => iconPng(i === 0 ? [39, 167, 68] : [221, 52, 68])),
       isPublic: false,
     });
   });
@@ -435,8 +439,13 @@ function seedPurchases(db: Db, now: number): void {
   );
 }
 
-/** Answers the questions at the given orders: correctly, wrongly, or not at all. */
-function answerAt(db: Db, assessmentId: number, plan: ('right' | 'wrong' | 'skip')[], at: number): void {
+/** Answers the main user's questions at the given orders: correctly, wrongly, or not at all. */
+export function answerAt(
+  db: Db,
+  assessmentId: number,
+  plan: ('right' | 'wrong' | 'skip')[],
+  at: number,
+): void {
   const userId = demo.users.main.id;
   plan.forEach((how, index) => {
     if (how === 'skip') return;

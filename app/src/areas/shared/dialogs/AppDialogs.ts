@@ -1,3 +1,5 @@
+import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
+import type { Announcement } from '@/models/responses/Announcement';
 import type { TopicItem } from '@/models/responses/TopicItem';
 
 import { AnimatedSuccessDialog, SUCCESS_DIALOG_MS } from './AnimatedSuccessDialog';
@@ -32,6 +34,8 @@ export interface AppDialogs {
     items: readonly T[],
     describe: (item: T, index: number) => SheetChoice,
   ): Promise<T | undefined>;
+  /** An announcement in the information dialog, or the plain one outside a screen (start-up). */
+  announcement(announcement: Announcement, options?: { withoutContext?: boolean }): Promise<void>;
   /** The language section picker sheet: the chosen code, or nothing. */
   pickSection(): Promise<number | undefined>;
   /** The speciality picker sheet, loaded first behind the overlay: the chosen topic, or nothing. */
@@ -45,6 +49,10 @@ export const appDialogs: AppDialogs = {
   update: () => new UpdateAppDialog().showDialog(),
   code: (resend, validate) => new OtpDialog(resend).getResult(validate),
   pick: (title, items, describe) => pickFromSheet(title, items, describe),
+  announcement: (announcement, options) => {
+    const dialog = new ShowAnnouncementDialog(announcement);
+    return options?.withoutContext === true ? dialog.showWithoutContext() : dialog.show();
+  },
   pickSection: () => SelectSectionDialog.getSection(),
   pickTopic: () => SelectTopicDialog.getTopic(),
 };
