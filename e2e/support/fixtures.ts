@@ -6,7 +6,8 @@ export const DEMO_PHONE = '501234567';
 export const DEMO_PASSWORD = '12345';
 
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
-  const response = await request.post('/__sandbox/reset');
+  // The development controls take JSON only, so that no other web page can reach them.
+  const response = await request.post('/__sandbox/reset', { data: {} });
   if (!response.ok()) {
     throw new Error(`Sandbox reset failed: ${response.status()}`);
   }

@@ -196,3 +196,32 @@ test('the update dialog cannot be closed, and "YENİLƏ" opens nothing on the we
   expect(popups).toEqual([]);
   await expect(outcome(page)).toHaveText('update: açıqdır');
 });
+
+test('the payment code dialog shows the amounts with their fractions, the code and the guides', async ({
+  page,
+}) => {
+  const foreign = await openDialogsPage(page);
+  const dialog = page.getByTestId('dialog.pendingPayment');
+  const part = (name: string) => page.getByTestId(`dialog.pendingPayment.${name}`);
+
+  await page.getByTestId('devDialogs.pendingPayment').click();
+  await expect(part('price')).toHaveText('Məhsulun qiyməti: 19.9 AZN');
+  await expect(part('discount')).toHaveText('Endirim məbləği: 3.98 AZN');
+  await expect(part('remaining')).toHaveText('Ödənilməli məbləğ: 15.92 AZN');
+  await expect(part('code')).toHaveText('Ödəniş kodu: 7300631470');
+  await expect(part('writtenGuide')).toContainText('Ödəniş qaydası yazılı təlimat');
+  await expect(part('videoGuide')).toContainText('Ödəniş qaydası video təlimat');
+  await shoot(page, dialog, 'dialogs-pending-payment');
+  await part('close').click();
+  await expect(dialog).toBeHidden();
+  await expect(outcome(page)).toHaveText('pendingPayment: bağlandı');
+
+  await page.getByTestId('devDialogs.pendingPayment.noDiscount').click();
+  await expect(part('remaining')).toHaveText('Ödənilməli məbləğ: 12 AZN');
+  await expect(part('discount')).toHaveCount(0);
+  await shoot(page, dialog, 'dialogs-pending-payment-no-discount');
+  await tapOutside(part('outside'));
+  await expect(dialog).toBeHidden();
+  await expect(outcome(page)).toHaveText('pendingPayment.noDiscount: bağlandı');
+  expect(foreign).toEqual([]);
+});

@@ -11,7 +11,11 @@ import type { Device } from './sessions';
  * the assessment is the user's own.
  */
 
-export const AnswerStatus = { unanswered: 1, correct: 2, wrong: 3 } as const;
+/**
+ * Answer statuses of the question list. `answered` is the sandbox's own: a question of an exam
+ * that still runs is answered or not, but not yet right or wrong (see `answerKeyShown`).
+ */
+export const AnswerStatus = { unanswered: 1, correct: 2, wrong: 3, answered: 4 } as const;
 
 /** Exam parts: the curriculum questions come first, then the specialisation. */
 const ExamPart = { curriculum: 1, topic: 2 } as const;
@@ -211,6 +215,32 @@ export function topicAssessmentOf(db: Db, userId: number, topicId: number): Asse
     .get(userId, topicId) as AssessmentRow | undefined;
 }
 
+// ---- What a running attempt may see ------------------------------------------------------
+
+/**
+ * Whether the answer key of an attempt may leave the server: the correct answer and the
+ * explanation of its questions, whether each given answer is right or wrong, and the counts of
+ * right and wrong answers. What each screen's question viewer shows decides it:
+ *
+ * - a bank topic marks an answer right or wrong as soon as it is tapped and then shows the
+ *   explanation: the key is needed from the start;
+ * - a timed exam shows neither correctness nor explanation while it runs, and its answers can
+ *   be changed until the end, so the key would hand out the answers: it comes only once the
+ *   exam is finished (by the user, or by its deadline);
+ * - a tutorial lesson test is marked at once like a bank topic, so it gets the key too; a
+ *   scholarship test, when it comes, is like the timed exam.
+ */
+export function answerKeyShown(db: Db, row: AssessmentRow): boolean {
+  return row.exam_id === null || row.finished_at !== null || durationOf(db, row.exam_id) === undefined;
+}
+
+/** Refuses the statistics of an exam that still runs: its right and wrong counts are the key. */
+export function requireAnswerKeyShown(db: Db, row: AssessmentRow): void {
+  if (!answerKeyShown(db, row)) {
+    throw badRequest('Sınaq hələ bitməyib: nəticələr sınaq yekunlaşdırıldıqdan sonra görünəcək');
+  }
+}
+
 // ---- Questions ---------------------------------------------------------------------------
 
 interface QuestionRow {
@@ -245,34 +275,39 @@ function fileType(db: Db, fileId: number | null): string | null {
   return row?.content_type ?? null;
 }
 
-/** A question as the client reads it, with the user's answer in this assessment. */
+/**
+ * A question as the client reads it, with the user's answer in this assessment. Without
+ * `withKey` its correct answer and its explanation are null.
+ */
 export function questionJson(
   db: Db,
   questionId: number,
   orderInAssessment: number,
   givenAnswerId: number | null,
+  withKey = true,
 ) {
   const q = db.prepare('SELECT * FROM questions WHERE id = ?').get(questionId) as QuestionRow;
   const answers = db
     .prepare('SELECT * FROM answers WHERE question_id = ? ORDER BY option_prefix')
     .all(questionId) as AnswerRow[];
+  const key = (value: string | number | null) => (withKey ? value : null);
   return {
     id: q.id,
     subjectName: q.subject_name,
     topicName: q.topic_name,
     difficultyLevel: q.difficulty_level,
-    correctAnswerId: answers.find((a) => a.is_correct === 1)?.id ?? null,
+    correctAnswerId: key(answers.find((a) => a.is_correct === 1)?.id ?? null),
     givenAnswerId,
     questionText: q.question_text,
     questionFileId: q.question_file_id,
     questionAudioFileId: q.question_audio_file_id,
     questionContentOrder: q.question_content_order,
     questionFileType: fileType(db, q.question_file_id),
-    explanationText: q.explanation_text,
-    explanationFileId: q.explanation_file_id,
-    explanationAudioFileId: q.explanation_audio_file_id,
-    explanationFileType: fileType(db, q.explanation_file_id),
-    explanationContentOrder: q.explanation_content_order,
+    explanationText: key(q.explanation_text),
+    explanationFileId: key(q.explanation_file_id),
+    explanationAudioFileId: key(q.explanation_audio_file_id),
+    explanationFileType: key(fileType(db, q.explanation_file_id)),
+    explanationContentOrder: key(q.explanation_content_order),
     orderInAssessment,
     answers: answers.map((a) => ({
       id: a.id,
@@ -306,7 +341,7 @@ export function assessmentQuestion(
       row.id,
     );
   }
-  return questionJson(db, slot.question_id, order, slot.given_answer_id);
+  return questionJson(db, slot.question_id, order, slot.given_answer_id, answerKeyShown(db, row));
 }
 
 /** Records (or changes) the answer to one question of an unfinished attempt. */
@@ -372,9 +407,16 @@ function slots(db: Db, assessmentId: number): Slot[] {
     .all(assessmentId) as Slot[];
 }
 
-/** The answer status of every question, or of those with one status. */
+/**
+ * The answer status of every question, or of those with one status. While an exam runs an
+ * answered question is only `answered`, so the list cannot be used to find the right answers.
+ */
 export function questionStatuses(db: Db, row: AssessmentRow, status: number | undefined) {
+  const judged = answerKeyShown(db, row);
   return slots(db, row.id)
+    .map((s) =>
+      judged || s.status === AnswerStatus.unanswered ? s : { ...s, status: AnswerStatus.answered },
+    )
     .filter((s) => status === undefined || s.status === status)
     .map((s) => ({ questionId: s.question_id, questionOrder: s.position, answerStatus: s.status }));
 }

@@ -6,6 +6,11 @@ export type JsonObject = Record<string, unknown>;
 
 const invalidBody = 'Sorğunun məzmunu yanlışdır';
 
+/** Methods whose requests carry no body that any route reads. */
+export function bodiless(method: string): boolean {
+  return method === 'GET' || method === 'HEAD';
+}
+
 /** The request body as a JSON object; anything else is a validation error. */
 export async function readJsonObject(c: Context): Promise<JsonObject> {
   let parsed: unknown;

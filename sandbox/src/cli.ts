@@ -4,6 +4,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { isLoopbackAddress } from './dev';
 import { startSandbox } from './listen';
 import { demo } from './seed/demo';
 
@@ -11,8 +12,11 @@ const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 const usage = `Usage: npm run serve -- [options]
   --port N     port to listen on (default 49999)
-  --host H     address to bind (default 127.0.0.1)
-  --expose     bind 0.0.0.0 so that a phone on the local network can connect
+  --host H     loopback address to bind (default 127.0.0.1); another address is served as
+               with --expose, on that address alone
+  --expose     serve the API and the web build on this machine's network addresses too, so
+               that a phone on the local network can connect; the development controls
+               (/__sandbox/...) stay on the loopback address
   --db FILE    SQLite file (default sandbox/.data/sandbox.db; created and seeded when new)
   --web DIR    web build of the app to serve at / (default app/dist)`;
 
@@ -44,7 +48,10 @@ async function main(): Promise<void> {
     process.exitCode = 2;
     return;
   }
-  const host = values.expose ? '0.0.0.0' : values.host;
+  const wildcard = values.host === '0.0.0.0' || values.host === '::';
+  const loopback = isLoopbackAddress(values.host) || values.host === 'localhost';
+  const exposeOn = values.expose || wildcard ? lanAddresses() : loopback ? [] : [values.host];
+  const host = loopback ? values.host : '127.0.0.1';
   const dbFile =
     values.db === undefined
       ? resolve(repoRoot, 'sandbox/.data/sandbox.db')
@@ -54,12 +61,14 @@ async function main(): Promise<void> {
   const webDir = values.web === undefined ? resolve(repoRoot, 'app/dist') : resolve(values.web);
   const webRoot = existsSync(resolve(webDir, 'index.html')) ? webDir : undefined;
 
-  const running = await startSandbox({ port, host, dbFile, webRoot, logRequests: true });
+  const running = await startSandbox({ port, host, exposeOn, dbFile, webRoot, logRequests: true });
 
   console.log(`Sandbox listening on ${running.url}`);
-  if (values.expose) {
-    for (const address of lanAddresses())
-      console.log(`  on the local network: http://${address}:${running.port}`);
+  for (const url of running.exposedUrls) {
+    console.log(`  on the local network: ${url} (no development controls there)`);
+  }
+  if ((values.expose || wildcard) && running.exposedUrls.length === 0) {
+    console.log('  no network address found: only this machine can connect');
   }
   console.log(`Database: ${dbFile}`);
   if (webRoot === undefined) {

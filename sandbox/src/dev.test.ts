@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { networkInterfaces } from 'node:os';
+import { after, before, describe, test } from 'node:test';
 
-import { DroppedConnection, garble } from './faults';
+import { devBodyLimit } from './dev';
+import { DroppedConnection, faultBounds, garble, patternPieces, piecesMatch } from './faults';
+import { defaultLimits } from './limits';
+import { type RunningSandbox, startSandbox } from './listen';
 import { demo } from './seed/demo';
+import { defaultTokenLifetimeMs } from './server';
 import { call, post, signIn, signInAnswer, testSandbox } from './testSupport';
 
 describe('faults', () => {
@@ -144,7 +149,11 @@ describe('reset', () => {
 
     assert.ok(Math.abs(sandbox.clock.now() - Date.now()) < 5000);
     assert.deepEqual((await call(sandbox, '/__sandbox/faults')).json, []);
-    assert.deepEqual((await call(sandbox, '/__sandbox/settings')).json, { minBuildNumber: 250 });
+    assert.deepEqual((await call(sandbox, '/__sandbox/settings')).json, {
+      minBuildNumber: 250,
+      tokenLifetimeMs: defaultTokenLifetimeMs,
+      limits: defaultLimits,
+    });
     const login = (await signInAnswer(sandbox, demo.users.main.phone, demo.users.main.password)).json as {
       token: string;
       newAnnouncementCount: number;
@@ -158,5 +167,205 @@ describe('reset', () => {
     const list = (await call(sandbox, '/client/User/GetTransactions', { token: login.token }))
       .json as unknown[];
     assert.equal(list.length, 6);
+  });
+});
+
+describe('who may use the development controls', () => {
+  const sandbox = testSandbox();
+  const request = (url: string, init: { method?: string; headers?: Record<string, string>; body?: string }) =>
+    sandbox.app.request(url, init);
+  const json = { 'Content-Type': 'application/json' };
+  const clockNow = () => sandbox.clock.now();
+
+  test('a request with a foreign Origin or Sec-Fetch-Site is refused and changes nothing', async () => {
+    const before = clockNow();
+    for (const headers of [
+      { ...json, Origin: 'https://evil.example' },
+      { ...json, Origin: 'null' },
+      { ...json, Origin: 'http://localhost:8081' },
+      { ...json, 'Sec-Fetch-Site': 'cross-site' },
+      { ...json, 'Sec-Fetch-Site': 'same-site' },
+    ]) {
+      const answer = await request('/__sandbox/clock', {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ advanceMs: 86_400_000 }),
+      });
+      assert.equal(answer.status, 403, JSON.stringify(headers));
+      assert.equal(((await answer.json()) as { code: number }).code, 403);
+    }
+    assert.ok(clockNow() - before < 60_000, 'the clock did not move');
+    // The page of the sandbox itself, and tools that send no Origin, are let in.
+    const same = await request('/__sandbox/clock', {
+      method: 'POST',
+      headers: { ...json, Origin: 'http://localhost', 'Sec-Fetch-Site': 'same-origin' },
+      body: JSON.stringify({ advanceMs: 1 }),
+    });
+    assert.equal(same.status, 200);
+  });
+
+  test('the measured attack, a cross-origin text/plain POST, is refused; so is a body without a type', async () => {
+    await post(sandbox, '/__sandbox/faults', { pattern: '/x', status: 500 });
+    for (const headers of [{ 'Content-Type': 'text/plain;charset=UTF-8' }, {}] as Record<string, string>[]) {
+      for (const path of ['/__sandbox/reset', '/__sandbox/faults']) {
+        const answer = await request(path, { method: 'POST', headers, body: '{"pattern":"*","status":500}' });
+        assert.equal(answer.status, 415, `${path} ${JSON.stringify(headers)}`);
+      }
+    }
+    assert.equal(
+      ((await call(sandbox, '/__sandbox/faults')).json as unknown[]).length,
+      1,
+      'no reset, no fault',
+    );
+    assert.equal((await call(sandbox, '/client/Topic/GetTopics')).status, 200);
+    await call(sandbox, '/__sandbox/faults', { method: 'DELETE' });
+  });
+
+  test('a host name other than a loopback one is refused (a DNS name rebound to 127.0.0.1)', async () => {
+    for (const url of [
+      'http://evil.example/__sandbox/otp?phone=1',
+      'http://127.0.0.1.evil.example/__sandbox/qr',
+    ]) {
+      const answer = await request(url, { method: url.endsWith('qr') ? 'POST' : 'GET', headers: json });
+      assert.equal(answer.status, 403, url);
+    }
+    for (const host of ['127.0.0.1:49999', 'localhost:1', '[::1]:49999']) {
+      const answer = await request(`http://${host}/__sandbox/clock`, {});
+      assert.equal(answer.status, 200, host);
+    }
+  });
+
+  test(`bodies over ${devBodyLimit / 1024} KB are refused; a fault pattern over ${faultBounds.patternLength} characters too`, async () => {
+    const huge = await post(sandbox, '/__sandbox/faults', {
+      pattern: `/client/${'*'.repeat(1_500_000)}`,
+      status: 500,
+    });
+    assert.equal(huge.status, 413);
+    const long = await post(sandbox, '/__sandbox/faults', {
+      pattern: 'a'.repeat(faultBounds.patternLength + 1),
+    });
+    assert.equal(long.status, 400);
+    const body = await post(sandbox, '/__sandbox/faults', {
+      pattern: '/x',
+      status: 500,
+      body: 'x'.repeat(faultBounds.bodyLength + 1),
+    });
+    assert.equal(body.status, 400);
+    for (const spec of [
+      { pattern: '/x', latencyMs: faultBounds.latencyMs + 1 },
+      { pattern: '/x', times: faultBounds.times + 1 },
+    ]) {
+      assert.equal((await post(sandbox, '/__sandbox/faults', spec)).status, 400, JSON.stringify(spec));
+    }
+    assert.deepEqual((await call(sandbox, '/__sandbox/faults')).json, []);
+    assert.equal((await call(sandbox, '/client/Topic/GetTopics')).status, 200);
+  });
+
+  test('a pattern full of stars is matched in linear time, without a regular expression', async () => {
+    const pattern = `/client/${'*a'.repeat((faultBounds.patternLength - 10) / 2)}*b`;
+    assert.equal((await post(sandbox, '/__sandbox/faults', { pattern, status: 500 })).status, 200);
+    const started = performance.now();
+    const path = `/client/Topic/GetTopics${'a'.repeat(2000)}`;
+    const answer = await call(sandbox, path);
+    assert.equal(answer.status, 404);
+    assert.ok(performance.now() - started < 500, `${(performance.now() - started).toFixed(0)} ms`);
+    await call(sandbox, '/__sandbox/faults', { method: 'DELETE' });
+
+    const cases: [string, string, boolean][] = [
+      ['/client/*', '/client/User/GetUserInfo', true],
+      ['*', '', true],
+      ['/client/User/GetUserInfo', '/client/User/GetUserInfo', true],
+      ['/client/User/GetUserInfo', '/client/User/GetUserInfoX', false],
+      ['/client/*/Get*', '/client/User/GetUserInfo', true],
+      ['*Info', '/client/User/GetUserInfo', true],
+      ['ab*bc', 'abc', false],
+      ['a*b*c', 'aXbYbZc', true],
+      ['a*b*c', 'acb', false],
+      ['a**c', 'ac', true],
+    ];
+    for (const [p, text, expected] of cases) {
+      assert.equal(piecesMatch(patternPieces(p), text), expected, `${p} ~ ${text}`);
+    }
+  });
+
+  test(`at most ${faultBounds.faults} faults at once`, async () => {
+    for (let i = 0; i < faultBounds.faults; i++) {
+      assert.equal(
+        (await post(sandbox, '/__sandbox/faults', { pattern: `/nothing/${i}`, status: 500 })).status,
+        200,
+      );
+    }
+    assert.equal(
+      (await post(sandbox, '/__sandbox/faults', { pattern: '/one/more', status: 500 })).status,
+      400,
+    );
+    await call(sandbox, '/__sandbox/faults', { method: 'DELETE' });
+  });
+
+  test('the clock stays between the years 2000 and 2100, so every date can still be written', async () => {
+    for (const body of [{ advanceMs: 1e18 }, { advanceMs: -1e15 }, { setMs: 0 }, { setMs: 8.64e15 }]) {
+      assert.equal((await post(sandbox, '/__sandbox/clock', body)).status, 400, JSON.stringify(body));
+    }
+    assert.ok(Math.abs(clockNow() - Date.now()) < 60_000);
+  });
+
+  test('the answer key of a question, for tests that answer a running exam', async () => {
+    const answer = await call(sandbox, '/__sandbox/answer-key', { query: { questionId: '1' } });
+    assert.equal(answer.status, 200);
+    const id = (answer.json as { correctAnswerId: number }).correctAnswerId;
+    const row = sandbox.db.prepare('SELECT question_id, is_correct FROM answers WHERE id = ?').get(id);
+    assert.deepEqual(row, { question_id: 1, is_correct: 1 });
+    assert.equal(
+      (await call(sandbox, '/__sandbox/answer-key', { query: { questionId: '99999' } })).status,
+      404,
+    );
+  });
+
+  test('the application for other machines has no development controls at all', async () => {
+    const answer = await sandbox.publicApp.request('/__sandbox/reset', {
+      method: 'POST',
+      headers: json,
+      body: '{}',
+    });
+    assert.equal(answer.status, 404);
+    assert.equal((await sandbox.publicApp.request('/client/Topic/GetTopics')).status, 200);
+  });
+});
+
+describe('listeners', () => {
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a !== undefined && a.family === 'IPv4' && !a.internal)?.address;
+  let running: RunningSandbox | undefined;
+  before(async () => {
+    if (lan !== undefined) running = await startSandbox({ port: 0, exposeOn: [lan] });
+  });
+  after(() => running?.close());
+
+  test(
+    'the development controls are only on the loopback listener',
+    { skip: lan === undefined },
+    async () => {
+      assert.ok(running);
+      const exposed = running.exposedUrls[0] ?? '';
+      assert.equal(exposed, `http://${lan}:${running.port}`);
+      const fromLan = await fetch(`${exposed}/__sandbox/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      assert.equal(fromLan.status, 404);
+      await fromLan.arrayBuffer();
+      const api = await fetch(`${exposed}/client/Topic/GetTopics`);
+      assert.equal(api.status, 200);
+      await api.arrayBuffer();
+      const local = await fetch(`${running.url}/__sandbox/clock`);
+      assert.equal(local.status, 200);
+      await local.arrayBuffer();
+    },
+  );
+
+  test('the loopback listener cannot be bound to every interface', async () => {
+    await assert.rejects(startSandbox({ port: 0, host: '0.0.0.0' }), /loopback/);
   });
 });

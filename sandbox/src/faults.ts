@@ -25,8 +25,18 @@ export interface FaultSpec {
 
 interface Fault extends FaultSpec {
   id: number;
-  matcher: RegExp;
+  /** The pattern cut at its stars: literal pieces, matched in order. */
+  pieces: string[];
 }
+
+/** What the development controls accept, so that no fault can stall or fill the server. */
+export const faultBounds = {
+  patternLength: 500,
+  bodyLength: 16 * 1024,
+  latencyMs: 120_000,
+  times: 100_000,
+  faults: 100,
+} as const;
 
 /** Thrown to cut a request off; the application rethrows it so that no answer is made. */
 export class DroppedConnection extends Error {
@@ -36,9 +46,32 @@ export class DroppedConnection extends Error {
   }
 }
 
-function toMatcher(pattern: string): RegExp {
-  const escaped = pattern.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
-  return new RegExp(`^${escaped.join('.*')}$`);
+/**
+ * Whether `path` matches a pattern cut at its stars. No regular expression: the first piece
+ * must start the path, the last end it, and each one between is found after the one before
+ * (the leftmost place is always the right one), so a match costs a few string searches
+ * whatever the pattern holds.
+ */
+export function piecesMatch(pieces: readonly string[], path: string): boolean {
+  if (pieces.length === 1) return path === pieces[0];
+  const first = pieces[0] ?? '';
+  const last = pieces[pieces.length - 1] ?? '';
+  if (path.length < first.length + last.length || !path.startsWith(first) || !path.endsWith(last)) {
+    return false;
+  }
+  let at = first.length;
+  const end = path.length - last.length;
+  for (const piece of pieces.slice(1, -1)) {
+    if (piece === '') continue;
+    const found = path.indexOf(piece, at);
+    if (found === -1 || found + piece.length > end) return false;
+    at = found + piece.length;
+  }
+  return true;
+}
+
+export function patternPieces(pattern: string): string[] {
+  return pattern.split('*');
 }
 
 export class FaultTable {
@@ -46,13 +79,16 @@ export class FaultTable {
   private nextId = 1;
 
   add(spec: FaultSpec): number {
+    if (this.faults.length >= faultBounds.faults) {
+      throw badRequest(`Ən çoxu ${faultBounds.faults} xəta təsviri ola bilər`);
+    }
     const id = this.nextId++;
-    this.faults.push({ ...spec, id, matcher: toMatcher(spec.pattern) });
+    this.faults.push({ ...spec, id, pieces: patternPieces(spec.pattern) });
     return id;
   }
 
   list(): (FaultSpec & { id: number })[] {
-    return this.faults.map(({ matcher: _matcher, ...rest }) => rest);
+    return this.faults.map(({ pieces: _pieces, ...rest }) => rest);
   }
 
   clear(): void {
@@ -61,7 +97,7 @@ export class FaultTable {
 
   /** The first fault that matches the path, counting the use. */
   take(path: string): Fault | undefined {
-    const fault = this.faults.find((f) => f.matcher.test(path));
+    const fault = this.faults.find((f) => piecesMatch(f.pieces, path));
     if (fault?.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
@@ -72,18 +108,22 @@ export class FaultTable {
 
 const invalidFault = 'Xəta təsviri yanlışdır';
 
-function optionalCount(body: JsonObject, key: string): number | undefined {
+function optionalCount(body: JsonObject, key: string, max: number): number | undefined {
   const value = body[key];
   if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) throw badRequest(invalidFault);
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
+    throw badRequest(invalidFault);
+  }
   return value;
 }
 
 export function parseFaultSpec(body: JsonObject): FaultSpec {
   const { pattern, status, body: rawBody, drop, malformed } = body;
-  if (typeof pattern !== 'string' || pattern === '') throw badRequest(invalidFault);
+  if (typeof pattern !== 'string' || pattern === '' || pattern.length > faultBounds.patternLength) {
+    throw badRequest(invalidFault);
+  }
   const spec: FaultSpec = { pattern };
-  const latencyMs = optionalCount(body, 'latencyMs');
+  const latencyMs = optionalCount(body, 'latencyMs', faultBounds.latencyMs);
   if (latencyMs !== undefined) spec.latencyMs = latencyMs;
   if (status !== undefined) {
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
@@ -92,7 +132,8 @@ export function parseFaultSpec(body: JsonObject): FaultSpec {
     spec.status = status;
   }
   if (rawBody !== undefined) {
-    if (typeof rawBody !== 'string') throw badRequest(invalidFault);
+    if (typeof rawBody !== 'string' || rawBody.length > faultBounds.bodyLength)
+      throw badRequest(invalidFault);
     spec.body = rawBody;
   }
   if (drop !== undefined) {
@@ -105,7 +146,7 @@ export function parseFaultSpec(body: JsonObject): FaultSpec {
     }
     if (malformed !== false) spec.malformed = malformed;
   }
-  const times = optionalCount(body, 'times');
+  const times = optionalCount(body, 'times', faultBounds.times);
   if (times !== undefined) {
     if (times === 0) throw badRequest(invalidFault);
     spec.times = times;

@@ -59,6 +59,7 @@ describe('over a socket', () => {
   test('a dropped connection makes fetch fail, and the server goes on', async () => {
     await fetch(`${running.url}/__sandbox/faults`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ pattern: '/client/Topic/GetTopics', drop: true, times: 1 }),
     });
     await assert.rejects(fetch(`${running.url}/client/Topic/GetTopics`), TypeError);

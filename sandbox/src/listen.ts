@@ -2,52 +2,89 @@ import type { AddressInfo } from 'node:net';
 
 import { serve } from '@hono/node-server';
 
+import { isLoopbackAddress } from './dev';
 import { buildServer, type Sandbox, type SandboxOptions } from './server';
 
 export interface ListenOptions extends SandboxOptions {
-  /** 0 picks a free port. */
+  /** 0 picks a free port; every listener uses the same one. */
   port?: number;
-  /** Default 127.0.0.1; "0.0.0.0" lets a phone on the local network in. */
+  /**
+   * The loopback address of the listener that serves everything, the development controls
+   * included. Default 127.0.0.1; another machine's request never reaches it.
+   */
   host?: string;
+  /**
+   * Addresses of this machine's network interfaces (`--expose`) where the API and the web build
+   * are served too, without the development controls, so that a phone on the local network can
+   * use the sandbox but not reset it, move its clock or inject faults.
+   */
+  exposeOn?: readonly string[];
 }
 
 export interface RunningSandbox {
-  /** http://HOST:PORT, with 127.0.0.1 when bound to every interface. */
+  /** http://HOST:PORT of the loopback listener. */
   url: string;
   port: number;
+  /** http://ADDRESS:PORT of each exposed listener. */
+  exposedUrls: string[];
   sandbox: Sandbox;
   close(): Promise<void>;
 }
 
+type Server = ReturnType<typeof serve>;
+
+function listen(fetch: Sandbox['app']['fetch'], port: number, hostname: string): Promise<Server> {
+  return new Promise<Server>((resolve, reject) => {
+    const s = serve({ fetch, port, hostname }, () => resolve(s));
+    s.once('error', reject);
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.close((error) => (error ? reject(error) : resolve()));
+    // Keep-alive connections would otherwise hold the close back.
+    if ('closeAllConnections' in server) server.closeAllConnections();
+  });
+}
+
+function urlOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
 export async function startSandbox(options: ListenOptions = {}): Promise<RunningSandbox> {
-  const sandbox = buildServer(options);
   const host = options.host ?? '127.0.0.1';
-  let server: ReturnType<typeof serve>;
+  if (!isLoopbackAddress(host) && host !== 'localhost') {
+    throw new Error(
+      `The sandbox with its development controls listens on a loopback address only, not on ${host}; ` +
+        'give other addresses as exposeOn (--expose).',
+    );
+  }
+  const sandbox = buildServer(options);
+  const servers: Server[] = [];
   try {
-    server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-      const s = serve({ fetch: sandbox.app.fetch, port: options.port ?? 0, hostname: host }, () =>
-        resolve(s),
-      );
-      s.once('error', reject);
-    });
+    const main = await listen(sandbox.app.fetch, options.port ?? 0, host);
+    servers.push(main);
+    const { port } = main.address() as AddressInfo;
+    for (const address of options.exposeOn ?? []) {
+      servers.push(await listen(sandbox.publicApp.fetch, port, address));
+    }
+    return {
+      url: urlOf(host, port),
+      port,
+      exposedUrls: (options.exposeOn ?? []).map((address) => urlOf(address, port)),
+      sandbox,
+      close: async () => {
+        try {
+          await Promise.all(servers.map(closeServer));
+        } finally {
+          sandbox.close();
+        }
+      },
+    };
   } catch (error) {
+    await Promise.allSettled(servers.map(closeServer));
     sandbox.close();
     throw error;
   }
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`,
-    port,
-    sandbox,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => {
-          sandbox.close();
-          if (error) reject(error);
-          else resolve();
-        });
-        // Keep-alive connections would otherwise hold the close back.
-        if ('closeAllConnections' in server) server.closeAllConnections();
-      }),
-  };
 }

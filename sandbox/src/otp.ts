@@ -2,6 +2,7 @@ import type { Clock } from './clock';
 import { hashWithSalt, newSalt, randomDigits, sameHash } from './crypto';
 import type { Db } from './db';
 import { badRequest, ErrorCode } from './errors';
+import { type Limits, recordEvent, tooMany, waitText, windowState } from './limits';
 
 export const OperationType = { registration: 1, recovery: 2, phoneChange: 3 } as const;
 export type OperationType = (typeof OperationType)[keyof typeof OperationType];
@@ -24,17 +25,55 @@ export function isOperationType(value: number): value is OperationType {
   return value === 1 || value === 2 || value === 3;
 }
 
-/** Issues a new code (replacing earlier ones for the phone and operation) and "sends" the SMS. */
+const sendBucket = (phone: string, operationType: OperationType) => `code-send:${operationType}:${phone}`;
+const failureBucket = (phone: string, operationType: OperationType) =>
+  `code-failure:${operationType}:${phone}`;
+
+/** Refuses while the phone has typed too many wrong codes for the operation within the window. */
+function refuseAfterTooManyFailures(
+  db: Db,
+  phone: string,
+  operationType: OperationType,
+  now: number,
+  limits: Limits,
+): void {
+  const failures = windowState(
+    db,
+    failureBucket(phone, operationType),
+    limits.codeFailures,
+    limits.codeFailureWindowMs,
+    now,
+  );
+  if (failures.count < limits.codeFailures) return;
+  const wait = failures.freeAt - now;
+  throw tooMany(`Həddən artıq çox yanlış kod daxil edilib. ${waitText(wait)} sonra yenidən cəhd edin.`, wait);
+}
+
+/**
+ * Issues a new code (replacing earlier ones for the phone and operation) and "sends" the SMS.
+ * Refused when the phone had its codes for the window, or typed too many wrong ones.
+ */
 export function sendCode(
   db: Db,
   clock: Clock,
   phone: string,
   operationType: OperationType,
   appSignature: string,
+  limits: Limits,
 ): void {
+  const now = clock.now();
+  refuseAfterTooManyFailures(db, phone, operationType, now, limits);
+  const bucket = sendBucket(phone, operationType);
+  const sends = windowState(db, bucket, limits.codeSends, limits.codeSendWindowMs, now);
+  if (sends.count >= limits.codeSends) {
+    const wait = sends.freeAt - now;
+    throw tooMany(
+      `Bu nömrəyə çox sayda kod göndərilib. ${waitText(wait)} sonra yenidən kod tələb edin.`,
+      wait,
+    );
+  }
   const code = randomDigits(4);
   const salt = newSalt();
-  const now = clock.now();
   const text = `${code} - Kivo təsdiq kodunuz. Kodu heç kimlə paylaşmayın.${appSignature ? `\n${appSignature}` : ''}`;
   db.transaction(() => {
     db.prepare(
@@ -51,6 +90,7 @@ export function sendCode(
       code,
       now,
     );
+    recordEvent(db, bucket, now);
   })();
 }
 
@@ -65,22 +105,31 @@ function currentCode(db: Db, phone: string, operationType: OperationType): CodeR
     .get(phone, operationType) as CodeRow | undefined;
 }
 
+export function notVerified() {
+  return badRequest('Mobil nömrə təsdiqlənməyib', ErrorCode.phoneNotVerified);
+}
+
 function matches(row: CodeRow, code: string): boolean {
   return sameHash(hashWithSalt(code, row.code_salt), row.code_hash);
 }
 
-/** Checks a typed code; a wrong one uses up an attempt. */
+/**
+ * Checks a typed code; a wrong one uses up an attempt of the code and counts in the window of
+ * wrong codes. While that window is full, no code is checked at all.
+ */
 export function verifyCode(
   db: Db,
   clock: Clock,
   phone: string,
   operationType: OperationType,
   code: string,
+  limits: Limits,
 ): void {
   const row = currentCode(db, phone, operationType);
   if (row === undefined) {
     throw badRequest('Təsdiq kodu tapılmadı. Yeni kod tələb edin.', ErrorCode.wrongCode);
   }
+  refuseAfterTooManyFailures(db, phone, operationType, clock.now(), limits);
   if (row.verified_at !== null && matches(row, code)) return;
   if (clock.now() > row.expires_at) {
     throw badRequest('Kodun müddəti bitib. Yeni kod tələb edin.', ErrorCode.codeExpired);
@@ -90,12 +139,32 @@ export function verifyCode(
   }
   if (!matches(row, code)) {
     const left = row.attempts_left - 1;
-    db.prepare('UPDATE verification_codes SET attempts_left = ? WHERE id = ?').run(left, row.id);
+    db.transaction(() => {
+      db.prepare('UPDATE verification_codes SET attempts_left = ? WHERE id = ?').run(left, row.id);
+      recordEvent(db, failureBucket(phone, operationType), clock.now());
+    })();
     throw left > 0
       ? badRequest('Kod yanlışdır', ErrorCode.wrongCode)
       : badRequest('Kod yanlışdır. Cəhdlərin sayı bitdi, yeni kod tələb edin.', ErrorCode.attemptsExhausted);
   }
   db.prepare('UPDATE verification_codes SET verified_at = ? WHERE id = ?').run(clock.now(), row.id);
+}
+
+/** Whether `spendVerifiedCode` would accept the code now; changes nothing. */
+export function canSpendVerifiedCode(
+  db: Db,
+  clock: Clock,
+  phone: string,
+  operationType: OperationType,
+  code: string,
+): boolean {
+  const row = currentCode(db, phone, operationType);
+  return (
+    row !== undefined &&
+    row.verified_at !== null &&
+    clock.now() - row.verified_at <= verifiedCodeLifetimeMs &&
+    matches(row, code)
+  );
 }
 
 /**
@@ -111,12 +180,9 @@ export function spendVerifiedCode(
   code: string,
 ): void {
   const row = currentCode(db, phone, operationType);
-  const usable =
-    row !== undefined &&
-    row.verified_at !== null &&
-    clock.now() - row.verified_at <= verifiedCodeLifetimeMs &&
-    matches(row, code);
-  if (!usable) throw badRequest('Mobil nömrə təsdiqlənməyib', ErrorCode.phoneNotVerified);
+  if (row === undefined || !canSpendVerifiedCode(db, clock, phone, operationType, code)) {
+    throw notVerified();
+  }
   db.prepare('UPDATE verification_codes SET used_at = ? WHERE id = ?').run(clock.now(), row.id);
 }
 

@@ -1,11 +1,14 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 
+import { bodiless } from './body';
 import { type Clock, createClock } from './clock';
 import type { AppEnv, SandboxContext, Settings } from './context';
 import { type Db, dropEverything, migrate, openDatabase } from './db';
 import { devRoutes } from './dev';
 import { ApiError, ErrorCode, errorResponse } from './errors';
 import { DroppedConnection, FaultTable, faultMiddleware } from './faults';
+import { defaultLimits, type Limits } from './limits';
 import { log } from './log';
 import { accountRoutes } from './routes/account';
 import { announcementRoutes } from './routes/announcement';
@@ -24,6 +27,8 @@ import { tutorialFeedbackRoutes } from './routes/tutorialFeedback';
 import { userRoutes } from './routes/user';
 import { verificationRoutes } from './routes/verification';
 import { seedAll } from './seed';
+import { setSessionPolicy } from './sessions';
+import { PhoneQueue } from './signInGuard';
 import { webRoutes } from './web';
 
 export interface SandboxOptions {
@@ -37,40 +42,74 @@ export interface SandboxOptions {
   webRoot?: string;
   /** Write one line per request (method, path, status; never queries or bodies). */
   logRequests?: boolean;
+  /** How long a bearer token is accepted after its sign-in. Default 24 hours. */
+  tokenLifetimeMs?: number;
+  /** Limits on codes, sign-ins and sessions over `defaultLimits` (`src/limits.ts`). */
+  limits?: Partial<Limits>;
 }
 
 export interface Sandbox {
+  /** Everything: the API, the web build and the development controls (the loopback listener's). */
   app: Hono<AppEnv>;
+  /** The API and the web build without the development controls: what other machines reach. */
+  publicApp: Hono<AppEnv>;
   db: Db;
   clock: Clock;
   close(): void;
 }
 
 const defaultMinBuildNumber = 300;
+export const defaultTokenLifetimeMs = 24 * 3_600_000;
+/** Bodies larger than this are refused with 413 before they are read. */
+export const bodyLimitBytes = 1024 * 1024;
+/** A survey answer may carry a picture of up to 5 MB, as Base64 inside the JSON. */
+export const surveyAnswerLimitBytes = 8 * 1024 * 1024;
+const SURVEY_ANSWER_PATH = '/client/Survey/GiveAnswer';
 
 export function buildServer(options: SandboxOptions = {}): Sandbox {
   const clock = createClock(options.now);
   const db = openDatabase(options.dbFile ?? ':memory:');
   if (migrate(db)) seedAll(db, clock);
 
-  const defaults: Settings = { minBuildNumber: options.minBuildNumber ?? defaultMinBuildNumber };
-  const settings: Settings = { ...defaults };
+  const defaults: Readonly<Settings> = Object.freeze({
+    minBuildNumber: options.minBuildNumber ?? defaultMinBuildNumber,
+    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
+    limits: Object.freeze({ ...defaultLimits, ...options.limits }),
+  });
+  const settings: Settings = { ...defaults, limits: { ...defaults.limits } };
   const faults = new FaultTable();
   const ctx: SandboxContext = {
     db,
     clock,
     settings,
     faults,
+    signInQueue: new PhoneQueue(),
     reset() {
       faults.clear();
       clock.reset();
-      Object.assign(settings, defaults);
+      Object.assign(settings, defaults, { limits: { ...defaults.limits } });
       dropEverything(db);
       migrate(db);
       seedAll(db, clock);
     },
   };
+  setSessionPolicy(db, {
+    clock,
+    lifetimeMs: () => settings.tokenLifetimeMs,
+    perUser: () => settings.limits.sessionsPerUser,
+  });
 
+  return {
+    app: application(ctx, options, true),
+    publicApp: application(ctx, options, false),
+    db,
+    clock,
+    close: () => db.close(),
+  };
+}
+
+function application(ctx: SandboxContext, options: SandboxOptions, withDevControls: boolean): Hono<AppEnv> {
+  const { faults } = ctx;
   const app = new Hono<AppEnv>();
   if (options.logRequests) {
     app.use('*', async (c, next) => {
@@ -81,6 +120,29 @@ export function buildServer(options: SandboxOptions = {}): Sandbox {
       );
     });
   }
+  // A body over the limit is refused from its Content-Length alone, or, when it comes in chunks,
+  // as soon as the limit is passed; the connection is then closed rather than read to its end.
+  // GET and HEAD carry no body the routes read, and looking for one costs each request a copy.
+  const limitOf = (maxSize: number, megabytes: number) =>
+    bodyLimit({
+      maxSize,
+      onError: () => {
+        throw new ApiError(
+          413,
+          `Sorğunun məzmunu çox böyükdür (ən çoxu ${megabytes} MB)`,
+          ErrorCode.tooLarge,
+          {
+            Connection: 'close',
+          },
+        );
+      },
+    });
+  const limit = limitOf(bodyLimitBytes, 1);
+  const surveyAnswerLimit = limitOf(surveyAnswerLimitBytes, 8);
+  app.use('*', (c, next) => {
+    if (bodiless(c.req.method)) return next();
+    return c.req.path === SURVEY_ANSWER_PATH ? surveyAnswerLimit(c, next) : limit(c, next);
+  });
   app.use('/client/*', faultMiddleware(faults));
   app.route('/client/Account', accountRoutes(ctx));
   app.route('/client/Verification', verificationRoutes(ctx));
@@ -98,16 +160,17 @@ export function buildServer(options: SandboxOptions = {}): Sandbox {
   app.route('/client/Survey', surveyRoutes(ctx));
   app.route('/payment/card', cardPaymentRoutes(ctx));
   app.route('/media', mediaRoutes(ctx));
-  app.route('/__sandbox', devRoutes(ctx));
+  if (withDevControls) app.route('/__sandbox', devRoutes(ctx));
   if (options.webRoot !== undefined) app.route('/', webRoutes(options.webRoot));
 
   app.notFound((c) => errorResponse(c, 404, 'Sorğu olunan ünvan tapılmadı', ErrorCode.notFound));
   app.onError((error, c) => {
     if (error instanceof DroppedConnection) throw error;
-    if (error instanceof ApiError) return errorResponse(c, error.status, error.message, error.code);
+    if (error instanceof ApiError) {
+      return errorResponse(c, error.status, error.message, error.code, error.headers);
+    }
     log.error(`Unexpected error on ${c.req.method} ${c.req.path}`, error);
     return errorResponse(c, 500, 'Serverdə gözlənilməz xəta baş verdi', ErrorCode.internal);
   });
-
-  return { app, db, clock, close: () => db.close() };
+  return app;
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { AppText } from '@/areas/shared/controls/AppText';
 import { AnimatedSuccessDialog } from '@/areas/shared/dialogs/AnimatedSuccessDialog';
 import { AnimatedWarningDialog } from '@/areas/shared/dialogs/AnimatedWarningDialog';
@@ -8,12 +9,24 @@ import { ConfirmationDialog } from '@/areas/shared/dialogs/ConfirmationDialog';
 import { DialogKind } from '@/areas/shared/dialogs/DialogKind';
 import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { UpdateAppDialog } from '@/areas/shared/dialogs/UpdateAppDialog';
+import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import { AppColors } from '@/theme/AppColors';
 import { delay } from '@/utils/delay';
 
 const PROGRESS_MS = 3000;
 
 const CITIES = ['Bakı', 'Gəncə', 'Sumqayıt', 'Lənkəran'];
+
+/** A cash-terminal purchase answer with a promo code; the amounts keep their fractions. */
+const TERMINAL_PURCHASE: PurchaseResult = {
+  message: 'Ödəniş kodu yaradıldı. Kodu MilliÖn terminalında daxil edərək ödənişi tamamlayın.',
+  price: 19.9,
+  discountAmount: 3.98,
+  remainingAmount: 15.92,
+  paymentNumber: '7300631470',
+  isPurchased: false,
+  tutorialLink: 'https://www.youtube.com/watch?v=kivo-milli-on',
+};
 
 /** Every shared dialog a tap away, with what the last one returned. */
 export function DialogsDevPage() {
@@ -106,6 +119,25 @@ export function DialogsDevPage() {
       }),
     ],
     ['update', run('update', () => new UpdateAppDialog().showDialog())],
+    [
+      'pendingPayment',
+      run('pendingPayment', async () => {
+        await new PendingPaymentDialog(TERMINAL_PURCHASE).showDialog();
+        return 'bağlandı';
+      }),
+    ],
+    [
+      'pendingPayment.noDiscount',
+      run('pendingPayment.noDiscount', async () => {
+        await new PendingPaymentDialog({
+          ...TERMINAL_PURCHASE,
+          price: 12,
+          discountAmount: 0,
+          remainingAmount: 12,
+        }).showDialog();
+        return 'bağlandı';
+      }),
+    ],
   ];
 
   return (

@@ -5,6 +5,7 @@ import type { KivoInfo } from '@/models/responses/KivoInfo';
 import type { LoginResponse } from '@/models/responses/LoginResponse';
 import type { TestBankItem } from '@/models/responses/TestBankItem';
 import type { TopicItem } from '@/models/responses/TopicItem';
+import type { TutorialPackage } from '@/models/responses/TutorialRecords';
 
 import { type EmptiedOn, ProcessCache } from './ProcessCache';
 
@@ -37,6 +38,16 @@ class ProcessState {
     'Assessment/GiveAnswer': 'succeeded',
     'Assessment/Finish': 'answered',
   });
+  /**
+   * All tutorial packages of the last "Tutorial/GetPackages", unfiltered; never forced to
+   * reload. Which packages the user owns changes with a purchase or cancellation; the card
+   * payment page, when the user leaves it after a tutorial purchase, empties it with
+   * `invalidate()`, since no answer tells the app of that payment.
+   */
+  readonly tutorialPackages = new ProcessCache<TutorialPackage[]>({
+    'Tutorial/Purchase': 'answered',
+    'Tutorial/CancelPendingPayment': 'answered',
+  });
 
   constructor() {
     makeObservable(this, {
@@ -56,7 +67,7 @@ class ProcessState {
   }
 
   get caches(): readonly ProcessCache<unknown>[] {
-    return [this.kivoInfo, this.topics, this.bannerItem, this.testBanks];
+    return [this.kivoInfo, this.topics, this.bannerItem, this.testBanks, this.tutorialPackages];
   }
 }
 

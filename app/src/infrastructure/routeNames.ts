@@ -95,6 +95,8 @@ export interface RouteResults {
   /** True when the phone was changed. */
   '/changePhone': boolean;
   '/changePassword': boolean;
+  /** Nothing: a dialog that opened the guide waits for the way back to show itself again. */
+  '/userManualViewer': undefined;
 }
 
 /** The argument list of opening `N`: none for a route without argument. */

@@ -167,17 +167,23 @@ it('a timed exam: start, answer, resume where the user left, and time running ou
   expect((await assessments().getQuestion(id, total, true)).id).toBe(started.lastQuestionId);
 
   // Answers in any order; the first curriculum question right, the second wrong, one topic question right.
-  const answer = async (order: number, pick: (q: Question) => number) => {
+  // A running exam does not tell the right answer: the test reads it from the sandbox's answer key.
+  const answer = async (order: number, right: boolean) => {
     const question = await assessments().getQuestion(id, order, true);
+    expect(question.correctAnswerId).toBeUndefined();
+    const key = (await sandbox.control(`answer-key?questionId=${question.id ?? 0}`)) as {
+      correctAnswerId: number;
+    };
+    const keyed = { ...question, correctAnswerId: key.correctAnswerId };
     await assessments().giveAnswer({
       assessmentId: id,
       questionId: question.id ?? 0,
-      answerId: pick(question),
+      answerId: right ? correctAnswer(keyed) : wrongAnswer(keyed),
     });
   };
-  await answer(11, correctAnswer);
-  await answer(1, correctAnswer);
-  await answer(2, wrongAnswer);
+  await answer(11, true);
+  await answer(1, true);
+  await answer(2, false);
   await assessments().getQuestion(id, 6, true);
 
   // Leaving and coming back 45 minutes later: the exam resumes at question 6 with 45 minutes left.

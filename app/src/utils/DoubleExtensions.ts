@@ -2,7 +2,12 @@
 export const DoubleExtensions = {
   /** "Pulsuz" for 0, else the amount in its shortest form and " AZN" ("5 AZN", "2.5 AZN"). */
   getPriceLabel(amount: number): string {
-    return amount === 0 ? 'Pulsuz' : `${String(amount)} AZN`;
+    return amount === 0 ? 'Pulsuz' : DoubleExtensions.getAmountLabel(amount);
+  },
+
+  /** An amount to pay, 0 included, in its shortest form and " AZN": a fraction is never cut. */
+  getAmountLabel(amount: number): string {
+    return `${String(amount)} AZN`;
   },
 
   /** Two decimal places, halves away from zero (Math.round alone would take -2.345 to -2.34). */

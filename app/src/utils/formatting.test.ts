@@ -16,6 +16,14 @@ describe('formatting helpers', () => {
   });
 
   it.each([
+    ['nothing to pay reads as an amount', 0, '0 AZN'],
+    ['a fraction is kept', 19.9, '19.9 AZN'],
+    ['whole amount without decimals', 96, '96 AZN'],
+  ])('getAmountLabel: %s', (_case, amount, label) => {
+    expect(DoubleExtensions.getAmountLabel(amount)).toBe(label);
+  });
+
+  it.each([
     [2.5, 2.5],
     [1.234, 1.23],
     [0.125, 0.13],

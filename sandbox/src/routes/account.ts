@@ -12,8 +12,10 @@ import {
 import type { AppEnv, SandboxContext } from '../context';
 import { hashPassword, verifyPassword } from '../crypto';
 import { ApiError, badRequest, ErrorCode } from '../errors';
-import { OperationType, spendVerifiedCode } from '../otp';
+import { clearSignInFailures, purgeLimitRows } from '../limits';
+import { canSpendVerifiedCode, notVerified, OperationType, spendVerifiedCode } from '../otp';
 import { closeAllSessions, closeSession, openSession } from '../sessions';
+import { guardedPasswordCheck } from '../signInGuard';
 import { idTokenOf, isGender, isSection, phoneInUse, topicExists, userByPhone } from '../users';
 import { startupAnnouncement, unseenAnnouncementCount } from './announcement';
 import { bannerContentCount } from './banner';
@@ -21,16 +23,20 @@ import { bannerContentCount } from './banner';
 const wrongCredentials = 'Mobil nömrə və ya parol yanlışdır';
 const minPasswordLength = 4;
 
-let decoyHash: string | undefined;
+/** Longer texts are no phone of ours: refused without a hash and without a failure row. */
+const longestPhone = 32;
+
+let decoyHash: Promise<string> | undefined;
 
 /** Checks a password even for an unknown phone, so that timing does not tell which phones exist. */
-function passwordMatches(password: string, storedHash: string | undefined): boolean {
+async function passwordMatches(password: string, storedHash: string | undefined): Promise<boolean> {
   decoyHash ??= hashPassword('decoy');
-  const matches = verifyPassword(password, storedHash ?? decoyHash);
+  const matches = await verifyPassword(password, storedHash ?? (await decoyHash));
   return storedHash !== undefined && matches;
 }
 
-export function accountRoutes({ db, clock, settings }: SandboxContext): Hono<AppEnv> {
+export function accountRoutes(ctx: SandboxContext): Hono<AppEnv> {
+  const { db, clock, settings } = ctx;
   const app = new Hono<AppEnv>();
   const auth = requireUser(db);
 
@@ -42,11 +48,15 @@ export function accountRoutes({ db, clock, settings }: SandboxContext): Hono<App
     if (build !== undefined && build !== null && !Number.isInteger(build)) {
       throw badRequest('Tətbiqin versiyası yanlışdır');
     }
+    if (phone.length > longestPhone) throw badRequest(wrongCredentials, ErrorCode.wrongCredentials);
     const user = userByPhone(db, phone);
-    const matches = passwordMatches(password, user?.password_hash);
+    const matches = await guardedPasswordCheck(ctx, phone, () =>
+      passwordMatches(password, user?.password_hash),
+    );
     if (user === undefined || !matches) {
       throw badRequest(wrongCredentials, ErrorCode.wrongCredentials);
     }
+    purgeLimitRows(db, clock.now(), settings.limits);
     if (user.sign_in_refusal !== null) {
       throw new ApiError(403, user.sign_in_refusal, ErrorCode.signInRefused);
     }
@@ -80,16 +90,20 @@ export function accountRoutes({ db, clock, settings }: SandboxContext): Hono<App
     const gender = requireText(body, 'gender', 'Cinsinizi seçin');
     if (!isGender(gender)) throw badRequest('Cinsinizi seçin');
     const code = requireText(body, 'verificationCode', 'Təsdiq kodu daxil edilməyib');
+    const taken = () => badRequest('Bu mobil nömrə artıq qeydiyyatdan keçib', ErrorCode.phoneTaken);
+    // Checked before hashing, so that a request that must fail costs no hash; again in the
+    // transaction, since another request may have come between.
+    if (phoneInUse(db, phone)) throw taken();
+    if (!canSpendVerifiedCode(db, clock, phone, OperationType.registration, code)) throw notVerified();
+    // The first password of an account is the code that proved the phone.
+    const passwordHash = await hashPassword(code);
     db.transaction(() => {
-      if (phoneInUse(db, phone)) {
-        throw badRequest('Bu mobil nömrə artıq qeydiyyatdan keçib', ErrorCode.phoneTaken);
-      }
+      if (phoneInUse(db, phone)) throw taken();
       spendVerifiedCode(db, clock, phone, OperationType.registration, code);
-      // The first password of an account is the code that proved the phone.
       db.prepare(
         `INSERT INTO users (phone, password_hash, first_name, last_name, gender, language_section, topic_id, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(phone, hashPassword(code), firstName, lastName, gender, section, topicId, clock.now());
+      ).run(phone, passwordHash, firstName, lastName, gender, section, topicId, clock.now());
     })();
     return c.body(null, 200);
   });
@@ -102,15 +116,19 @@ export function accountRoutes({ db, clock, settings }: SandboxContext): Hono<App
     if (password.length < minPasswordLength) {
       throw badRequest('Parol azı 4 simvoldan ibarət olmalıdır');
     }
+    const unknown = () => badRequest('Bu mobil nömrə ilə istifadəçi tapılmadı', ErrorCode.phoneUnknown);
+    if (userByPhone(db, phone) === undefined) throw unknown();
+    if (!canSpendVerifiedCode(db, clock, phone, OperationType.recovery, code)) throw notVerified();
+    const passwordHash = await hashPassword(password);
     db.transaction(() => {
       const user = userByPhone(db, phone);
-      if (user === undefined) {
-        throw badRequest('Bu mobil nömrə ilə istifadəçi tapılmadı', ErrorCode.phoneUnknown);
-      }
+      if (user === undefined) throw unknown();
       spendVerifiedCode(db, clock, phone, OperationType.recovery, code);
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), user.id);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
       // Whoever knew the old password is signed out everywhere.
       closeAllSessions(db, user.id);
+      // The phone is proven: its owner need not wait out a back-off someone else caused.
+      clearSignInFailures(db, phone);
     })();
     return c.body(null, 200);
   });

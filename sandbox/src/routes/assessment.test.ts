@@ -61,7 +61,17 @@ async function question(token: string, assessmentId: number, order: number): Pro
   return json(answer);
 }
 
-function giveAnswer(token: string, assessmentId: number, q: Json, answerId = q.correctAnswerId) {
+/** The right answer of a question, from the database: a running exam does not tell it. */
+function correctAnswerOf(q: Json): number {
+  const row = sandbox.db
+    .prepare('SELECT id FROM answers WHERE question_id = ? AND is_correct = 1')
+    .get(q.id) as {
+    id: number;
+  };
+  return row.id;
+}
+
+function giveAnswer(token: string, assessmentId: number, q: Json, answerId: unknown = correctAnswerOf(q)) {
   return call(sandbox, '/client/Assessment/GiveAnswer', {
     method: 'PUT',
     token,
@@ -261,7 +271,7 @@ describe('exam timing', () => {
     assert.deepEqual(finished, stats);
   });
 
-  test('an exam question comes with a strict order range and the status filter only knows 1 to 3', async () => {
+  test('an exam question comes with a strict order range and the status filter only knows 1 to 4', async () => {
     const token = await signIn(sandbox);
     const id = (await startExam(token, exams.block3.id)).assessmentId as number;
     const total = exams.block3.curriculum + exams.block3.topic;
@@ -270,7 +280,7 @@ describe('exam timing', () => {
       query: { assessmentId: String(id), order: String(total + 1), persistOrder: 'true' },
     });
     assert.equal(past.status, 404);
-    for (const status of ['0', '4', 'x']) {
+    for (const status of ['0', '5', 'x']) {
       const answer = await call(sandbox, '/client/Assessment/GetQuestionInfo', {
         token,
         query: { assessmentId: String(id), answerStatus: status },

@@ -12,6 +12,7 @@ import {
   giveAnswer,
   ownAssessment,
   questionStatuses,
+  requireAnswerKeyShown,
 } from '../assessments';
 import { requireUser } from '../auth';
 import { type JsonObject, optionalText, readJsonObject, requireIdParam, requireInteger } from '../body';
@@ -109,6 +110,7 @@ export function assessmentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
       clock.now(),
     );
     if (row.exam_id === null) throw badRequest('Bu qiymətləndirmə sınağa aid deyil');
+    requireAnswerKeyShown(db, row);
     return c.json(examStatus(db, row));
   });
 
@@ -119,6 +121,7 @@ export function assessmentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
       requireIdParam(c, 'assessmentId', missingAssessment),
       clock.now(),
     );
+    requireAnswerKeyShown(db, row);
     return c.json(generalStatus(db, row));
   });
 

@@ -331,7 +331,8 @@ describe('lesson tests', () => {
     });
     assert.equal(answered.status, 200);
 
-    // A lesson test has no time limit: days later it is still running.
+    // A lesson test has no time limit: days later it is still running (the session lasts as long).
+    await post(sandbox, '/__sandbox/settings', { tokenLifetimeMs: 30 * day });
     await post(sandbox, '/__sandbox/clock', { advanceMs: 10 * day });
     assert.equal((await stat()).canResume, true);
 

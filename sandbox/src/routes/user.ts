@@ -1,12 +1,14 @@
 import { Hono } from 'hono';
 
-import { requireUser } from '../auth';
+import { bearerToken, requireUser } from '../auth';
 import { readJsonObject, requireInteger, requirePassword, requirePhone, requireText } from '../body';
 import type { AppEnv, SandboxContext } from '../context';
 import { hashPassword, verifyPassword } from '../crypto';
 import { badRequest, ErrorCode, notFound } from '../errors';
 import { formatDateTime, toManat } from '../format';
 import { OperationType, spendVerifiedCode } from '../otp';
+import { closeOtherSessions } from '../sessions';
+import { guardedPasswordCheck } from '../signInGuard';
 import {
   genderNames,
   isGender,
@@ -20,7 +22,8 @@ import {
 
 const passportSerials = ['AZE', 'AA', 'AB'];
 
-export function userRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
+export function userRoutes(ctx: SandboxContext): Hono<AppEnv> {
+  const { db, clock } = ctx;
   const app = new Hono<AppEnv>();
   app.use('*', requireUser(db));
 
@@ -98,10 +101,17 @@ export function userRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
     const oldPassword = requirePassword(body, 'oldPassword', 'Köhnə parolu daxil edin');
     const newPassword = requirePassword(body, 'newPassword', 'Yeni parolu daxil edin');
     if (newPassword.length < 4) throw badRequest('Yeni parol azı 4 simvoldan ibarət olmalıdır');
-    if (!verifyPassword(oldPassword, user.password_hash)) {
-      throw badRequest('Köhnə parol yanlışdır', ErrorCode.wrongCredentials);
-    }
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(newPassword), user.id);
+    // The old password is guessed no faster here than at sign-in: the same back-off counts.
+    const matches = await guardedPasswordCheck(ctx, user.phone, () =>
+      verifyPassword(oldPassword, user.password_hash),
+    );
+    if (!matches) throw badRequest('Köhnə parol yanlışdır', ErrorCode.wrongCredentials);
+    const passwordHash = await hashPassword(newPassword);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      // The device that changed the password stays signed in; every other one is signed out.
+      closeOtherSessions(db, user.id, bearerToken(c) ?? '');
+    })();
     return c.body(null, 200);
   });
 

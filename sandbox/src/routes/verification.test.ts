@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import { ErrorCode } from '../errors';
 import { codeAttempts, codeLifetimeMs, verifiedCodeLifetimeMs } from '../otp';
@@ -45,6 +45,10 @@ function code(answer: { json: unknown }): number {
 
 describe('one-time codes', () => {
   const sandbox = testSandbox();
+  // Each test starts with the phone's code windows empty (src/limits.test.ts covers them).
+  beforeEach(async () => {
+    await post(sandbox, '/__sandbox/reset', {});
+  });
 
   test('a code is four digits, empty body on success, readable through the development control', async () => {
     const sent = await post(sandbox, '/client/Verification/GetVerificationCode', {
@@ -146,6 +150,9 @@ describe('one-time codes', () => {
 
 describe('registration', () => {
   const sandbox = testSandbox();
+  beforeEach(async () => {
+    await post(sandbox, '/__sandbox/reset', {});
+  });
 
   test('needs a verified code of type 1; the password of the new account is that code', async () => {
     const c = await requestCode(sandbox, free, 1);

@@ -8,7 +8,7 @@ import { phoneInUse } from '../users';
 
 const invalidOperation = 'Əməliyyatın növü yanlışdır';
 
-export function verificationRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
+export function verificationRoutes({ db, clock, settings }: SandboxContext): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
   app.post('/GetVerificationCode', async (c) => {
@@ -26,7 +26,7 @@ export function verificationRoutes({ db, clock }: SandboxContext): Hono<AppEnv> 
     if (operationType === OperationType.phoneChange && taken) {
       throw badRequest('Bu mobil nömrə artıq başqa hesaba bağlıdır', ErrorCode.phoneTaken);
     }
-    sendCode(db, clock, phone, operationType, optionalText(body, 'appSignature'));
+    sendCode(db, clock, phone, operationType, optionalText(body, 'appSignature'), settings.limits);
     return c.body(null, 200);
   });
 
@@ -36,7 +36,7 @@ export function verificationRoutes({ db, clock }: SandboxContext): Hono<AppEnv> 
     const operationType = requireInteger(body, 'operationType', invalidOperation);
     if (!isOperationType(operationType)) throw badRequest(invalidOperation);
     const code = requireText(body, 'code', 'Kodu daxil edin');
-    verifyCode(db, clock, phone, operationType, code);
+    verifyCode(db, clock, phone, operationType, code, settings.limits);
     return c.body(null, 200);
   });
 

@@ -1,5 +1,5 @@
 import type { Clock } from '../clock';
-import { hashPassword } from '../crypto';
+import { hashPasswordSync } from '../crypto';
 import type { Db } from '../db';
 import { demo } from './demo';
 
@@ -66,7 +66,7 @@ const seededHashes = new Map<string, string>();
 function seedHash(password: string): string {
   let hash = seededHashes.get(password);
   if (hash === undefined) {
-    hash = hashPassword(password);
+    hash = hashPasswordSync(password);
     seededHashes.set(password, hash);
   }
   return hash;

@@ -31,3 +31,13 @@ export interface PurchaseExam {
 export function purchaseExamToJson(r: PurchaseExam) {
   return { examId: r.examId, paymentType: r.paymentType, promoCode: r.promoCode };
 }
+
+export interface PurchaseTutorial {
+  tutorialId: number;
+  paymentType: PaymentType;
+  promoCode: string | null;
+}
+
+export function purchaseTutorialToJson(r: PurchaseTutorial) {
+  return { tutorialId: r.tutorialId, paymentType: r.paymentType, promoCode: r.promoCode };
+}

@@ -2,6 +2,7 @@ import type { Migration } from '../types';
 import { migration001 } from './001_initial';
 import { migration002 } from './002_assessments';
 import { migration003 } from './003_assessment_replacement';
+import { migration004 } from './004_security';
 import { migration005 } from './005_tutorials';
 import { migration006 } from './006_surveys';
 
@@ -10,6 +11,7 @@ export const migrations: readonly Migration[] = [
   migration001,
   migration002,
   migration003,
+  migration004,
   migration005,
   migration006,
 ];

@@ -1,5 +1,7 @@
+import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
 import type { Announcement } from '@/models/responses/Announcement';
+import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { TopicItem } from '@/models/responses/TopicItem';
 
 import { AnimatedSuccessDialog, SUCCESS_DIALOG_MS } from './AnimatedSuccessDialog';
@@ -40,6 +42,8 @@ export interface AppDialogs {
   pickSection(): Promise<number | undefined>;
   /** The speciality picker sheet, loaded first behind the overlay: the chosen topic, or nothing. */
   pickTopic(): Promise<TopicItem | undefined>;
+  /** The payment code of a cash-terminal purchase with its amounts and guides, until "Bağla", a tap outside or back. */
+  pendingPayment(result: PurchaseResult): Promise<void>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -55,4 +59,5 @@ export const appDialogs: AppDialogs = {
   },
   pickSection: () => SelectSectionDialog.getSection(),
   pickTopic: () => SelectTopicDialog.getTopic(),
+  pendingPayment: (result) => new PendingPaymentDialog(result).showDialog(),
 };
