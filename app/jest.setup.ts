@@ -66,3 +66,7 @@ jest.mock('react-native-webview', () => {
 
 // Icon fonts count as loaded, so icons draw at once instead of re-rendering after a test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The banner carousel animates on the UI thread; tests run its JavaScript side only.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -32,6 +32,16 @@ const AnnouncementListScreen = lazyScreen(() =>
     (module) => module.AnnouncementListScreen,
   ),
 );
+// The main screen brings the pager, the carousel and their animation library after sign-in.
+const MainScreen = lazyScreen(() =>
+  import('@/areas/main/shared/ui/screens/MainScreen').then((module) => module.MainScreen),
+);
+const AccountScreen = lazyScreen(() =>
+  import('@/areas/account/ui/screens/AccountScreen').then((module) => module.AccountScreen),
+);
+const EditAccountScreen = lazyScreen(() =>
+  import('@/areas/account/ui/screens/EditAccountScreen').then((module) => module.EditAccountScreen),
+);
 const TransactionsScreen = lazyScreen(() =>
   import('@/areas/account/ui/screens/TransactionsScreen').then((module) => module.TransactionsScreen),
 );
@@ -57,7 +67,7 @@ const builders: RouteBuilders = {
   '/enterPhone': later('/enterPhone'),
   '/recoverPassword': later('/recoverPassword'),
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
-  '/main': later('/main'),
+  '/main': () => <MainScreen />,
   '/allTestBankList': later('/allTestBankList'),
   '/ownedTestBankList': later('/ownedTestBankList'),
   '/packageList': later('/packageList'),
@@ -70,8 +80,8 @@ const builders: RouteBuilders = {
   '/examAssessment': later('/examAssessment'),
   '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
   '/cardPayment': later('/cardPayment'),
-  '/account': later('/account'),
-  '/editAccount': later('/editAccount'),
+  '/account': () => <AccountScreen />,
+  '/editAccount': (user) => <EditAccountScreen user={user} />,
   '/changePhone': later('/changePhone'),
   '/changePassword': later('/changePassword'),
   '/transactions': () => <TransactionsScreen />,

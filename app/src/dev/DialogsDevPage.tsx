@@ -7,6 +7,9 @@ import { AnimatedSuccessDialog } from '@/areas/shared/dialogs/AnimatedSuccessDia
 import { AnimatedWarningDialog } from '@/areas/shared/dialogs/AnimatedWarningDialog';
 import { ConfirmationDialog } from '@/areas/shared/dialogs/ConfirmationDialog';
 import { DialogKind } from '@/areas/shared/dialogs/DialogKind';
+import { SelectPassportSerialDialog } from '@/areas/shared/dialogs/SelectPassportSerialDialog';
+import { SelectPassportTypeDialog } from '@/areas/shared/dialogs/SelectPassportTypeDialog';
+import { SelectSchoolDialog } from '@/areas/shared/dialogs/SelectSchoolDialog';
 import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { UpdateAppDialog } from '@/areas/shared/dialogs/UpdateAppDialog';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
@@ -138,6 +141,15 @@ export function DialogsDevPage() {
         return 'bağlandı';
       }),
     ],
+    [
+      'passportType',
+      run('passportType', async () => String(await SelectPassportTypeDialog.getPassportType())),
+    ],
+    [
+      'passportSerial',
+      run('passportSerial', async () => String(await SelectPassportSerialDialog.getPassportSerial())),
+    ],
+    ['school', run('school', async () => (await SelectSchoolDialog.getSchool())?.name ?? 'seçilmədi')],
   ];
 
   return (

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { BannerItem } from '@/models/responses/BannerItem';
 import type { KivoInfo } from '@/models/responses/KivoInfo';
 import type { LoginResponse } from '@/models/responses/LoginResponse';
+import type { School } from '@/models/responses/School';
 import type { TestBankItem } from '@/models/responses/TestBankItem';
 import type { TopicItem } from '@/models/responses/TopicItem';
 import type { TutorialPackage } from '@/models/responses/TutorialRecords';
@@ -18,6 +19,8 @@ class ProcessState {
   currentLogin: LoginResponse | undefined = undefined;
   /** Set once the splash has started its sign-in; registration and sign-out clear it. */
   splashStarted = false;
+  /** Set when the main screen's app-status check has run; it runs once per process. */
+  appStatusChecked = false;
 
   /** The manual links: filled by the first successful `getVideoUrls`, then never refreshed. */
   readonly kivoInfo = new ProcessCache<KivoInfo>();
@@ -48,6 +51,8 @@ class ProcessState {
     'Tutorial/Purchase': 'answered',
     'Tutorial/CancelPendingPayment': 'answered',
   });
+  /** The schools of the identity document form: filled by the first successful load. */
+  readonly schools = new ProcessCache<School[]>();
 
   constructor() {
     makeObservable(this, {
@@ -55,6 +60,9 @@ class ProcessState {
       splashStarted: observable,
       setCurrentLogin: action,
       setSplashStarted: action,
+      markAppStatusChecked: action,
+      clearNewAnnouncementCount: action,
+      clearStartupAnnouncement: action,
     });
   }
 
@@ -66,8 +74,26 @@ class ProcessState {
     this.splashStarted = started;
   }
 
+  markAppStatusChecked(): void {
+    this.appStatusChecked = true;
+  }
+
+  /** The announcement list has been seen: the bell loses its badge until the next sign-in. */
+  clearNewAnnouncementCount(): void {
+    if (this.currentLogin !== undefined) {
+      this.currentLogin = { ...this.currentLogin, newAnnouncementCount: 0 };
+    }
+  }
+
+  /** The announcement of the sign-in answer has been shown: it is not shown again. */
+  clearStartupAnnouncement(): void {
+    if (this.currentLogin !== undefined) {
+      this.currentLogin = { ...this.currentLogin, announcement: undefined };
+    }
+  }
+
   get caches(): readonly ProcessCache<unknown>[] {
-    return [this.kivoInfo, this.topics, this.bannerItem, this.testBanks, this.tutorialPackages];
+    return [this.kivoInfo, this.topics, this.bannerItem, this.testBanks, this.tutorialPackages, this.schools];
   }
 }
 
@@ -83,6 +109,7 @@ export function noteAnswer(path: string, moment: EmptiedOn): void {
 export const resetProcessState = action(() => {
   processState.currentLogin = undefined;
   processState.splashStarted = false;
+  processState.appStatusChecked = false;
   for (const cache of processState.caches) {
     cache.invalidate();
   }

@@ -90,6 +90,8 @@ export interface RouteResults {
   '/registration': undefined;
   /** The verified code. */
   '/phoneVerification': string;
+  /** The bank picked when the user already owns it; nothing otherwise. */
+  '/allTestBankList': TestBankItem;
   /** True when the profile was saved. */
   '/editAccount': boolean;
   /** True when the phone was changed. */

@@ -15,6 +15,11 @@ export const DoubleExtensions = {
     return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
   },
 
+  /** At least one decimal place: 5 is "5.0", 12.25 stays "12.25". */
+  toDecimalString(value: number): string {
+    return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  },
+
   /** Truncated towards zero and written as an integer. */
   toIntString(value: number): string {
     return String(Math.trunc(value));

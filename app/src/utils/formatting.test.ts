@@ -47,6 +47,16 @@ describe('formatting helpers', () => {
   });
 
   it.each([
+    [5, '5.0'],
+    [0, '0.0'],
+    [12.5, '12.5'],
+    [12.25, '12.25'],
+    [-3, '-3.0'],
+  ])('toDecimalString(%p) is %p, with at least one decimal place', (value, text) => {
+    expect(DoubleExtensions.toDecimalString(value)).toBe(text);
+  });
+
+  it.each([
     ['nine digits', '501234567', true],
     ['with the leading zero', '0501234567', false],
     ['empty', '', false],

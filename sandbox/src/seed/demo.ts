@@ -22,6 +22,15 @@ export const demo = {
       lastName: 'Quliyev',
       balance: 12.5,
     },
+    /** Owns nothing: every slider of the library shows its empty text. */
+    newcomer: {
+      id: 4,
+      phone: '503334455',
+      password: '11111',
+      firstName: 'Tural',
+      lastName: 'Həsənli',
+      balance: 0,
+    },
     /** Right password, but sign-in is refused with code 102 (blocked device). */
     blocked: {
       id: 3,

@@ -46,6 +46,15 @@ const users: SeedUser[] = [
     ],
   },
   {
+    user: demo.users.newcomer,
+    gender: 'M',
+    section: 1,
+    topicId: 3,
+    allowEditName: true,
+    signInRefusal: null,
+    transactions: [],
+  },
+  {
     user: demo.users.blocked,
     gender: 'F',
     section: 1,

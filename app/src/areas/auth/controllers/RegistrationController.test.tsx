@@ -35,8 +35,8 @@ function setUp() {
   const register = (form: RegistrationForm, termsAccepted: boolean) => {
     controller.firstName.setText(form.firstName);
     controller.lastName.setText(form.lastName);
-    if (form.languageSection !== undefined) controller.setSection(form.languageSection);
-    if (form.topicId !== undefined) controller.setTopic({ id: form.topicId, name: 'İxtisas' });
+    if (form.languageSection !== undefined) controller.choice.setSection(form.languageSection);
+    if (form.topicId !== undefined) controller.choice.setTopic({ id: form.topicId, name: 'İxtisas' });
     controller.phone.setText(form.phoneNumber);
     controller.setGender(form.gender);
     controller.setTermsAccepted(termsAccepted);

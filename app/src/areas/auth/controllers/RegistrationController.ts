@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController, type ControllerDeps } from '@/areas/shared/controllers/BaseController';
+import { SectionTopicChoice } from '@/areas/shared/controllers/SectionTopicChoice';
 import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
-import { sectionName } from '@/areas/shared/dialogs/SelectSectionDialog';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { processState } from '@/infrastructure/processState';
 import type { RegistrationRequest } from '@/models/requests/AccountRequests';
 import { OperationType } from '@/models/requests/VerificationRequests';
-import type { TopicItem } from '@/models/responses/TopicItem';
 import { AccountService } from '@/services/AccountService';
 import { VerificationService } from '@/services/VerificationService';
 import { StringExtensions } from '@/utils/StringExtensions';
@@ -47,12 +46,8 @@ export function firstFormError(form: RegistrationForm): string | undefined {
 export class RegistrationController extends BaseController {
   readonly firstName = new TextEditingController();
   readonly lastName = new TextEditingController();
-  /** The names of the chosen section and speciality, shown in their read-only fields. */
-  readonly sectionText = new TextEditingController();
-  readonly topicText = new TextEditingController();
+  readonly choice: SectionTopicChoice;
   readonly phone = new TextEditingController();
-  languageSection: number | undefined = undefined;
-  topicId: number | undefined = undefined;
   gender = GENDERS[0].code;
   termsAccepted = false;
 
@@ -65,15 +60,12 @@ export class RegistrationController extends BaseController {
     super(deps);
     this.accountService = deps.accountService ?? new AccountService();
     this.verificationService = deps.verificationService ?? new VerificationService();
+    this.choice = new SectionTopicChoice(this.dialogs);
     makeObservable(this, {
-      languageSection: observable,
-      topicId: observable,
       gender: observable,
       termsAccepted: observable,
       setGender: action,
       setTermsAccepted: action,
-      setSection: action,
-      setTopic: action,
     });
   }
 
@@ -81,8 +73,8 @@ export class RegistrationController extends BaseController {
     return {
       firstName: this.firstName.text,
       lastName: this.lastName.text,
-      languageSection: this.languageSection,
-      topicId: this.topicId,
+      languageSection: this.choice.languageSection,
+      topicId: this.choice.topicId,
       phoneNumber: this.phone.text,
       gender: this.gender,
     };
@@ -94,30 +86,6 @@ export class RegistrationController extends BaseController {
 
   setTermsAccepted(accepted: boolean): void {
     this.termsAccepted = accepted;
-  }
-
-  setSection(code: number): void {
-    this.languageSection = code;
-    this.sectionText.setText(sectionName(code) ?? '');
-  }
-
-  setTopic(topic: TopicItem): void {
-    this.topicId = topic.id;
-    this.topicText.setText(topic.name ?? '');
-  }
-
-  async pickSection(): Promise<void> {
-    const code = await this.dialogs.pickSection();
-    if (code !== undefined) {
-      this.setSection(code);
-    }
-  }
-
-  async pickTopic(): Promise<void> {
-    const topic = await this.dialogs.pickTopic();
-    if (topic?.id !== undefined) {
-      this.setTopic(topic);
-    }
   }
 
   openTerms(): void {

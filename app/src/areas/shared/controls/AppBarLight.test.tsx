@@ -41,18 +41,18 @@ function rowItems(): string[] {
 
 describe('AppBarLight', () => {
   it.each([
-    [{ showChannelButton: false, showQrButton: false }, ['title', 'whatsapp']],
-    [{ showChannelButton: true, showQrButton: false }, ['channel', 'gap', 'title', 'whatsapp']],
-    [{ showChannelButton: false, showQrButton: true }, ['qr', 'gap', 'title', 'whatsapp']],
-    [{ showChannelButton: true, showQrButton: true }, ['channel', 'qr', 'gap', 'title', 'whatsapp']],
+    [{ showChannelButton: false, showQrButton: false }, ['title', 'bell', 'whatsapp']],
+    [{ showChannelButton: true, showQrButton: false }, ['channel', 'gap', 'title', 'bell', 'whatsapp']],
+    [{ showChannelButton: false, showQrButton: true }, ['qr', 'gap', 'title', 'bell', 'whatsapp']],
+    [{ showChannelButton: true, showQrButton: true }, ['channel', 'qr', 'gap', 'title', 'bell', 'whatsapp']],
   ])('with %o shows one gap before the title only after the channel or QR button', (flags, items) => {
     render(<AppBarLight title="Bildirişlər" {...flags} />);
     expect(rowItems()).toEqual(items);
   });
 
-  it('orders the main screen bar: channel, QR, gap, logo, WhatsApp, share', () => {
+  it('orders the main screen bar: channel, QR, gap, logo, bell, WhatsApp, share', () => {
     render(<AppBarLight showLogo showChannelButton showQrButton showShare />);
-    expect(rowItems()).toEqual(['channel', 'qr', 'gap', 'whatsapp', 'share']);
+    expect(rowItems()).toEqual(['channel', 'qr', 'gap', 'bell', 'whatsapp', 'share']);
     expect(screen.getByTestId('appLogo.Compact')).toBeTruthy();
     expect(screen.queryByTestId('appBar.title')).toBeNull();
   });

@@ -13,6 +13,7 @@ import whatsappIcon from '@assets/icons/actionbar/ic_whatsapp.svg';
 
 import { AppLogo, AppLogoType } from './AppLogo';
 import { AppText } from './AppText';
+import { NotificationBell } from './NotificationBell';
 import { shareText } from './shareText';
 import { BackButton, useTopInset } from './SimpleAppBar';
 
@@ -86,7 +87,7 @@ export function AppBarLight({
             </AppText>
           )}
         </View>
-        {/* The notification bell stands here once the main screen brings it. */}
+        <NotificationBell testID={`${testID}.bell`} />
         <ActionIcon
           asset={whatsappIcon}
           onPress={() => void urlLauncher.open(supportChatUrl())}

@@ -2,6 +2,7 @@ import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaym
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
 import type { Announcement } from '@/models/responses/Announcement';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
+import type { School } from '@/models/responses/School';
 import type { TopicItem } from '@/models/responses/TopicItem';
 
 import { AnimatedSuccessDialog, SUCCESS_DIALOG_MS } from './AnimatedSuccessDialog';
@@ -10,6 +11,9 @@ import { ConfirmationDialog, type ConfirmationDialogOptions } from './Confirmati
 import type { DialogResults } from './DialogResults';
 import { OtpDialog, type OtpResult } from './OtpDialog';
 import { pickFromSheet, type SheetChoice } from './pickFromSheet';
+import { SelectPassportSerialDialog } from './SelectPassportSerialDialog';
+import { SelectPassportTypeDialog } from './SelectPassportTypeDialog';
+import { SelectSchoolDialog } from './SelectSchoolDialog';
 import { SelectSectionDialog } from './SelectSectionDialog';
 import { SelectTopicDialog } from './SelectTopicDialog';
 import { UpdateAppDialog } from './UpdateAppDialog';
@@ -42,6 +46,12 @@ export interface AppDialogs {
   pickSection(): Promise<number | undefined>;
   /** The speciality picker sheet, loaded first behind the overlay: the chosen topic, or nothing. */
   pickTopic(): Promise<TopicItem | undefined>;
+  /** The identity document type sheet: 2 (new generation), 1 (old generation) or nothing. */
+  pickPassportType(): Promise<number | undefined>;
+  /** The identity document series sheet: "AZE", "AA", "AB" or nothing. */
+  pickPassportSerial(): Promise<string | undefined>;
+  /** The school sheet, its list loaded once per process behind the overlay: a school or nothing. */
+  pickSchool(): Promise<School | undefined>;
   /** The payment code of a cash-terminal purchase with its amounts and guides, until "Bağla", a tap outside or back. */
   pendingPayment(result: PurchaseResult): Promise<void>;
 }
@@ -59,5 +69,8 @@ export const appDialogs: AppDialogs = {
   },
   pickSection: () => SelectSectionDialog.getSection(),
   pickTopic: () => SelectTopicDialog.getTopic(),
+  pickPassportType: () => SelectPassportTypeDialog.getPassportType(),
+  pickPassportSerial: () => SelectPassportSerialDialog.getPassportSerial(),
+  pickSchool: () => SelectSchoolDialog.getSchool(),
   pendingPayment: (result) => new PendingPaymentDialog(result).showDialog(),
 };

@@ -37,16 +37,16 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
           />
           <View style={styles.gap} />
           <AppTextField
-            controller={controller.sectionText}
+            controller={controller.choice.sectionText}
             label="Bölməni seçin"
-            onTap={() => detached(controller.pickSection(), 'Section picker')}
+            onTap={() => detached(controller.choice.pickSection(), 'Section picker')}
             testID="registration.section"
           />
           <View style={styles.gap} />
           <AppTextField
-            controller={controller.topicText}
+            controller={controller.choice.topicText}
             label="İxtisasınızı seçin"
-            onTap={() => detached(controller.pickTopic(), 'Topic picker')}
+            onTap={() => detached(controller.choice.pickTopic(), 'Topic picker')}
             testID="registration.topic"
           />
           <View style={styles.gap} />

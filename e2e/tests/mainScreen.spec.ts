@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+
+const NEWCOMER = { phone: '503334455', password: '11111' };
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login.phone').locator('input').fill(phone);
+  await page.getByTestId('login.password').locator('input').fill(password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('fragmentHome')).toBeVisible();
+}
+
+/** Drags the pager sideways along the row of `along`, away from the sliders that scroll sideways themselves. */
+async function swipe(page: Page, along: string, direction: 'left' | 'right'): Promise<void> {
+  const row = await page.getByTestId(along).boundingBox();
+  const screen = await page.getByTestId('main').boundingBox();
+  if (row === null || screen === null) throw new Error('The main screen is not laid out');
+  const y = row.y + row.height / 2;
+  const [from, to] =
+    direction === 'left'
+      ? [screen.width * 0.85, screen.width * 0.1]
+      : [screen.width * 0.1, screen.width * 0.85];
+  // The pager follows touches, so the drag is sent as a touch screen would send it.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const at = (x: number) => [{ x: screen.x + x, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 10; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * step) / 10),
+    });
+    // The pager looks at the finger's speed, which needs time between the moves.
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('the home tab shows the banners and its filled sliders; a swipe and a tap reach the library', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  // The seed counts three banner pictures for the main user.
+  await expect(
+    page.getByTestId('home.banners.dots').locator('div[data-testid^="home.banners.dots."]'),
+  ).toHaveCount(3);
+  await expect(page.getByTestId('home.banners.page.0.image.picture')).toBeVisible();
+  await expect(page.getByTestId('home.banks.title')).toHaveText('Test Banklar');
+  await expect(page.getByTestId('home.banks.card.0.name')).toHaveText('Riyaziyyat — buraxılış imtahanı');
+  // The language bank costs 7.5: the fraction stays.
+  await expect(page.getByTestId('home.banks.card.1.price.price')).toHaveText('7.5₼');
+  await expect(page.getByTestId('home.packages.card.0.name')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shot('main-home') });
+
+  // A swipe to the left shows the next tab; the bar's first tab is the library.
+  await swipe(page, 'home.banks.title', 'left');
+  await expect(page.getByTestId('scholarshipDashboard')).toBeInViewport();
+  await page.getByTestId('main.bar.tab.0').click();
+  await expect(page.getByTestId('library.caption')).toBeInViewport();
+  await expect(page.getByTestId('library.banks.card.0.name')).toHaveText('Riyaziyyat — buraxılış imtahanı');
+  await expect(page.getByTestId('library.exams.card.1.name')).toBeVisible();
+  await expect(page.getByTestId('library.tutorials.card.0.name')).toBeAttached();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shot('main-library') });
+
+  await page.getByTestId('main.bar.tab.1').click();
+  await expect(page.getByTestId('home.banks.title')).toBeInViewport();
+});
+
+test('a user who owns nothing sees the empty texts of the library', async ({ page }) => {
+  await signIn(page, NEWCOMER.phone, NEWCOMER.password);
+  await page.getByTestId('main.bar.tab.0').click();
+  await expect(page.getByTestId('library.banks.empty')).toContainText('Siz heç bir test bank almamısınız');
+  await expect(page.getByTestId('library.exams.empty')).toContainText('Siz heç bir sınaq almamısınız');
+  await expect(page.getByTestId('library.tutorials.empty')).toContainText(
+    'Video dərslər tezliklə istifadənizdə',
+  );
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('main-library-empty') });
+});
+
+test('the sign-in page does not load the main screen, its pager or its carousel', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('response', async (response) => {
+    if (response.url().endsWith('.js')) scripts.push(await response.text());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.waitForTimeout(500);
+  const loaded = scripts.join('\n');
+  expect(scripts.length).toBeGreaterThan(0);
+  // A marker of the carousel's code, and a text of the library tab.
+  expect(loaded).not.toContain('__CAROUSEL_ITEM_');
+  expect(loaded).not.toContain('Siz heç bir test bank almamısınız');
+});
