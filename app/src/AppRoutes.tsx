@@ -45,6 +45,9 @@ const EditAccountScreen = lazyScreen(() =>
 const TransactionsScreen = lazyScreen(() =>
   import('@/areas/account/ui/screens/TransactionsScreen').then((module) => module.TransactionsScreen),
 );
+const TakeSurveyScreen = lazyScreen(() =>
+  import('@/areas/survey/ui/screens/TakeSurveyScreen').then((module) => module.TakeSurveyScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('@/areas/shared/ui/screens/PlaceholderScreen').then((module) => module.PlaceholderScreen),
 );
@@ -91,6 +94,7 @@ const builders: RouteBuilders = {
   '/userManualVideoList': later('/userManualVideoList'),
   '/userManualViewer': later('/userManualViewer'),
   '/socialNetworks': later('/socialNetworks'),
+  TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
 };
 
 /** The route table: the screen of each route, built with the route's argument when it opens. */

@@ -9,7 +9,7 @@ import { DevPagesSlot } from '@/dev/DevPagesSlot';
 import { type AppParamList, navigationRef } from '@/infrastructure/navigator';
 import { GestureRoot } from '@/infrastructure/platform/GestureRoot';
 import { RouteHost } from '@/infrastructure/RouteHost';
-import { ROUTE_NAMES } from '@/infrastructure/routeNames';
+import { ALL_ROUTE_NAMES } from '@/infrastructure/routeNames';
 import { AppColors } from '@/theme/AppColors';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -34,7 +34,7 @@ export function MyApp() {
           documentTitle={{ formatter: () => 'KIVO' }}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            {ROUTE_NAMES.map((name) => (
+            {ALL_ROUTE_NAMES.map((name) => (
               <Stack.Screen key={name} name={name} component={RouteHost} />
             ))}
           </Stack.Navigator>

@@ -4,11 +4,16 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { lazyComponent } from '@/infrastructure/lazyComponent';
 import { AppColors } from '@/theme/AppColors';
 
+type DevPage = ComponentType<{ close: () => void }>;
+
 const nothing = () => null;
 
-// Each page is fetched when it is opened, so that a development build starts with what a
-// release build starts with (the formula page carries the phones' page, KaTeX and all).
-const PAGES: Record<string, ComponentType> = {
+/**
+ * The pages; one may close itself, to uncover the app's screens it opens. Each is fetched when
+ * it is opened, so that a development build starts with what a release build starts with (the
+ * formula page carries the phones' page, KaTeX and all).
+ */
+const PAGES: Record<string, DevPage> = {
   dialogs: lazyComponent(() => import('./DialogsDevPage').then((module) => module.DialogsDevPage), nothing),
   controls: lazyComponent(
     () => import('./ControlsDevPage').then((module) => module.ControlsDevPage),
@@ -16,6 +21,7 @@ const PAGES: Record<string, ComponentType> = {
   ),
   html: lazyComponent(() => import('./HtmlDevPage').then((module) => module.HtmlDevPage), nothing),
   terms: lazyComponent(() => import('./TermsDevPage').then((module) => module.TermsDevPage), nothing),
+  surveys: lazyComponent(() => import('./SurveysDevPage').then((module) => module.SurveysDevPage), nothing),
 };
 
 /** What end-to-end tests call in a development build to open a page that has no route. */
@@ -58,7 +64,7 @@ export function DevPages() {
   }
   return (
     <View style={styles.page} testID={`dev.${pageName}`}>
-      <Page />
+      <Page close={() => setPageName(undefined)} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { PhoneVerificationRequest } from '@/models/requests/VerificationReq
 import type { BankAssessment } from '@/models/responses/AssessmentStatus';
 import type { ExamItem, ExamPackage } from '@/models/responses/ExamRecords';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
+import type { SurveyItem } from '@/models/responses/SurveyRecords';
 import type { TestBankItem } from '@/models/responses/TestBankItem';
 import type { UserInfo } from '@/models/responses/UserInfo';
 import type { AppInfoTextField } from '@/services/ApplicationService';
@@ -41,7 +42,17 @@ export const ROUTE_NAMES = [
   '/socialNetworks',
 ] as const;
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+/**
+ * Pages opened directly with their arguments rather than by a route name (surveys, demos,
+ * scholarship and review pages): registered under their screen's class name, opened and
+ * typed like the named routes.
+ */
+export const PAGE_NAMES = ['TakeSurveyScreen'] as const;
+
+/** Everything the stack can show: the named routes and the pages. */
+export const ALL_ROUTE_NAMES = [...ROUTE_NAMES, ...PAGE_NAMES] as const;
+
+export type RouteName = (typeof ALL_ROUTE_NAMES)[number];
 
 /** What each route is opened with: nothing (undefined), a record, or an object of named values. */
 export interface RouteArgs extends Record<RouteName, unknown> {
@@ -82,6 +93,7 @@ export interface RouteArgs extends Record<RouteName, unknown> {
   '/userManualVideoList': undefined;
   '/userManualViewer': { field: AppInfoTextField; title: string };
   '/socialNetworks': undefined;
+  TakeSurveyScreen: SurveyItem;
 }
 
 /** What the routes opened for a result close with. */
@@ -99,6 +111,8 @@ export interface RouteResults {
   '/changePassword': boolean;
   /** Nothing: a dialog that opened the guide waits for the way back to show itself again. */
   '/userManualViewer': undefined;
+  /** True when the last answer was saved and the survey is complete. */
+  TakeSurveyScreen: boolean;
 }
 
 /** The argument list of opening `N`: none for a route without argument. */

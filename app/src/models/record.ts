@@ -78,13 +78,37 @@ export function listOf<TSchema extends AnySchema>(schema: TSchema) {
   return v.array(schema);
 }
 
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})?$/;
+
+/**
+ * The moment an ISO-8601 date-time text names: without a zone it is the device's local time.
+ * A day or time that does not exist ("2024-02-30", "24:00") is no moment, though the platform
+ * parser would roll it over into the next month or day.
+ */
+function parseIsoDateTime(text: string): Date | undefined {
+  const match = isoDateTime.exec(text);
+  if (match === null) return undefined;
+  const [year, month, day, hour, minute, second = 0] = match.slice(1, 7).map((part) => Number(part ?? 0));
+  const probe = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  const exists =
+    probe.getUTCFullYear() === year &&
+    probe.getUTCMonth() === month - 1 &&
+    probe.getUTCDate() === day &&
+    probe.getUTCHours() === hour &&
+    probe.getUTCMinutes() === minute &&
+    probe.getUTCSeconds() === second;
+  if (!exists) return undefined;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
 /** An ISO-8601 date-time text, kept as a Date; a text that is no such moment fails. */
 export const dateTime = () =>
   field(
     v.pipe(
       v.string(),
-      v.regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/, 'Invalid date-time'),
-      v.transform((value) => new Date(value)),
-      v.check((value) => !Number.isNaN(value.getTime()), 'Invalid date-time'),
+      v.check((value) => parseIsoDateTime(value) !== undefined, 'Invalid date-time'),
+      v.transform((value) => parseIsoDateTime(value) as Date),
     ),
   );

@@ -57,6 +57,8 @@ export const AppColors = {
   lightGrey: '#F2F2F2',
   /** Thin lines between rows and buttons. */
   divider: '#D9D9D9',
+  /** The border of a picture box (the survey's answer picture). */
+  pictureFrame: '#E6E6E6',
 
   fancyColors: FANCY_COLORS as readonly string[],
 

@@ -9,7 +9,8 @@ export interface CachedImageProps {
   style?: StyleProp<ImageStyle>;
   /** "fill" stretches the picture over the whole box. */
   fit?: 'fill' | 'contain' | 'cover';
-  onLoad?: () => void;
+  /** Told the picture's own size once it has loaded. */
+  onLoad?: (size: { width: number; height: number }) => void;
   onError?: (event: ImageErrorEventData) => void;
   testID?: string;
 }
@@ -36,7 +37,7 @@ export function CachedImage({
       style={style}
       contentFit={fit}
       cachePolicy="disk"
-      onLoad={onLoad}
+      onLoad={onLoad === undefined ? undefined : (event) => onLoad(event.source)}
       onError={onError}
       testID={testID}
     />

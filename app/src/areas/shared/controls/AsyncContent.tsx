@@ -2,15 +2,21 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
-import type { Loadable } from '@/areas/shared/controllers/Loadable';
+import type { LoadState } from '@/areas/shared/controllers/Loadable';
 
 import { EmptyBox, NO_DATA_TEXT } from './EmptyBox';
 import { ErrorWithIcon } from './ErrorWithIcon';
 import { LoadingPanel } from './LoadingPanel';
 import { LoadingRing } from './LoadingRing';
 
+/** What the view follows: a `Loadable`, or a controller's own load state. */
+export interface LoadSource<T> {
+  readonly state: LoadState<T>;
+  readonly refreshing?: boolean;
+}
+
 export interface AsyncContentProps<T> {
-  source: Loadable<T>;
+  source: LoadSource<T>;
   /**
    * The body once there is data; it puts `refreshControl` on its own scrolling list, so a pull
    * there reloads.
@@ -41,7 +47,11 @@ function AsyncContentView<T>({
   const { state } = source;
   const refreshControl =
     onRefresh === undefined ? undefined : (
-      <RefreshControl refreshing={source.refreshing} onRefresh={onRefresh} testID={`${testID}.refresh`} />
+      <RefreshControl
+        refreshing={source.refreshing ?? false}
+        onRefresh={onRefresh}
+        testID={`${testID}.refresh`}
+      />
     );
   // The empty and error views scroll too, so a pull can reload them.
   const scrollable = (content: ReactNode) => (

@@ -1,5 +1,6 @@
 import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
+import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
 import type { Announcement } from '@/models/responses/Announcement';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { School } from '@/models/responses/School';
@@ -9,6 +10,7 @@ import { AnimatedSuccessDialog, SUCCESS_DIALOG_MS } from './AnimatedSuccessDialo
 import { AnimatedWarningDialog } from './AnimatedWarningDialog';
 import { ConfirmationDialog, type ConfirmationDialogOptions } from './ConfirmationDialog';
 import type { DialogResults } from './DialogResults';
+import { ImagePickerDialog } from './ImagePickerDialog';
 import { OtpDialog, type OtpResult } from './OtpDialog';
 import { pickFromSheet, type SheetChoice } from './pickFromSheet';
 import { SelectPassportSerialDialog } from './SelectPassportSerialDialog';
@@ -54,6 +56,10 @@ export interface AppDialogs {
   pickSchool(): Promise<School | undefined>;
   /** The payment code of a cash-terminal purchase with its amounts and guides, until "Bağla", a tap outside or back. */
   pendingPayment(result: PurchaseResult): Promise<void>;
+  /** The date, time or date-and-time picker under `title`: the moment chosen, or nothing when dismissed. */
+  pickDateTime(title: string, request: DateTimePickRequest): Promise<Date | undefined>;
+  /** "Metod seçin", then the gallery or the camera: the compressed JPEG bytes, or nothing. */
+  pickImage(): Promise<Uint8Array | undefined>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -73,4 +79,8 @@ export const appDialogs: AppDialogs = {
   pickPassportSerial: () => SelectPassportSerialDialog.getPassportSerial(),
   pickSchool: () => SelectSchoolDialog.getSchool(),
   pendingPayment: (result) => new PendingPaymentDialog(result).showDialog(),
+  // The pickers load when first opened, not with the app.
+  pickDateTime: (title, request) =>
+    import('./DateTimePickerDialog').then((module) => module.pickDateTime(title, request)),
+  pickImage: () => new ImagePickerDialog().pickImage(),
 };

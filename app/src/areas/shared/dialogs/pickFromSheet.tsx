@@ -1,3 +1,5 @@
+import type { IconRenderer } from '@/areas/shared/controls/icons';
+
 import { SheetRow } from './SheetRow';
 import { UiHelper } from './UiHelper';
 
@@ -5,6 +7,8 @@ import { UiHelper } from './UiHelper';
 export interface SheetChoice {
   text: string;
   testID: string;
+  /** Drawn before the text. */
+  icon?: IconRenderer;
 }
 
 /**
@@ -19,11 +23,12 @@ export async function pickFromSheet<T>(
 ): Promise<T | undefined> {
   let chosen: T | undefined;
   const rows = items.map((item, index) => {
-    const { text, testID } = describe(item, index);
+    const { text, testID, icon } = describe(item, index);
     return (
       <SheetRow
         key={testID}
         text={text}
+        icon={icon}
         testID={testID}
         onPress={() => {
           chosen = item;

@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { PictureSource } from '@/infrastructure/platform/imagePicker';
+import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+
+import { pickDateTime } from './DateTimePickerDialog';
+import { ImagePickerDialog } from './ImagePickerDialog';
+import { UiHelper } from './UiHelper';
+
+// Jest has neither a gallery nor a camera: the platform picker answers as the test says.
+const platformPicker = jest.fn<Promise<Uint8Array | undefined>, [PictureSource]>();
+const dialog = () => new ImagePickerDialog(UiHelper, async () => ({ takePicture: platformPicker }));
+
+afterEach(() => {
+  closeAllDialogs();
+  platformPicker.mockReset();
+});
+
+function start<T>(pick: () => Promise<T>): Promise<T> {
+  let result: Promise<T> | undefined;
+  act(() => {
+    result = pick();
+  });
+  return result as Promise<T>;
+}
+
+describe('the picture source sheet', () => {
+  it('offers the gallery and the camera under "Metod seçin" and takes the picture from the one tapped', async () => {
+    platformPicker.mockResolvedValue(new Uint8Array([1, 2, 3]));
+    renderWithDialogHost();
+    const result = start(() => dialog().pickImage());
+    expect(screen.getByTestId('sheet.bottom.title')).toHaveTextContent('Metod seçin');
+    expect(screen.getByTestId('imagePicker.gallery')).toHaveTextContent(/Qalereya/);
+    fireEvent.press(screen.getByTestId('imagePicker.camera'));
+    await expect(result).resolves.toEqual(new Uint8Array([1, 2, 3]));
+    expect(platformPicker).toHaveBeenCalledWith('camera');
+  });
+
+  it('closed without a choice, gives nothing and opens no picker', async () => {
+    const { pressBack } = renderWithDialogHost();
+    const result = start(() => dialog().pickImage());
+    pressBack();
+    await expect(result).resolves.toBeUndefined();
+    expect(platformPicker).not.toHaveBeenCalled();
+  });
+
+  it('a picker that fails counts as no picture', async () => {
+    platformPicker.mockRejectedValue(new Error('no permission'));
+    renderWithDialogHost();
+    const result = start(() => dialog().pickImage());
+    fireEvent.press(screen.getByTestId('imagePicker.gallery'));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('the date and time picker dialog', () => {
+  const request = {
+    mode: 'date' as const,
+    value: new Date(2024, 2, 5),
+    minimumDate: new Date(2024, 0, 1),
+    maximumDate: new Date(2024, 11, 31),
+  };
+
+  it('gives the moment after "SEÇ" and nothing after "LƏĞV ET" or back', async () => {
+    const { pressBack } = renderWithDialogHost();
+    let result = start(() => pickDateTime('Tarix seçin', request));
+    expect(await screen.findByTestId('dialog.dateTime.title')).toHaveTextContent('Tarix seçin');
+    fireEvent.press(screen.getByTestId('dialog.dateTime.pick'));
+    await expect(result).resolves.toEqual(request.value);
+
+    result = start(() => pickDateTime('Tarix seçin', request));
+    fireEvent.press(await screen.findByTestId('dialog.dateTime.cancel'));
+    await expect(result).resolves.toBeUndefined();
+
+    result = start(() => pickDateTime('Tarix seçin', request));
+    await screen.findByTestId('dialog.dateTime');
+    pressBack();
+    await expect(result).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+
+/** The second demo user has an announcement that the sign-in hands over to show once. */
+const SECOND = { phone: '551112233', password: '54321' };
+
+async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login.phone').locator('input').fill(phone);
+  await page.getByTestId('login.password').locator('input').fill(password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('fragmentHome')).toBeVisible();
+}
+
+test('the start-up announcement shows once after sign-in, and not again on the way back', async ({
+  page,
+}) => {
+  await signIn(page, SECOND.phone, SECOND.password);
+  const dialog = page.getByTestId('dialog.announcement');
+  await expect(dialog.getByTestId('dialog.announcement.title')).toHaveText('Xoş gəlmisiniz!');
+  await page.screenshot({ path: shot('announcement-startup') });
+  await dialog.getByTestId('dialog.announcement.close').click();
+  await expect(dialog).toBeHidden();
+
+  // Opening and leaving another screen brings the main screen back without the announcement.
+  await page.getByTestId('main.appBar.bell').click();
+  await expect(page.getByTestId('announcements.appBar.title')).toHaveText('Bildirişlər');
+  await page.getByTestId('announcements.appBar.back').click();
+  await expect(page.getByTestId('fragmentHome')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(dialog).toBeHidden();
+});
+
+test('the bell opens both tabs of announcements, clears its badge, and a link in one opens', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  const bell = page.getByTestId('main.appBar.bell');
+  await expect(bell.getByTestId('main.appBar.bell.badge')).toContainText('3');
+
+  await bell.click();
+  await expect(page.getByTestId('announcements.general.item.0')).toBeVisible();
+  await expect(page.getByText('Buraxılış imtahanına hazırlıq kursu')).toBeVisible();
+  await expect(page.getByText('Texniki işlər')).toHaveCount(0);
+  await page.screenshot({ path: shot('announcements-general') });
+
+  await page.getByTestId('announcements.tab.account').click();
+  await expect(page.getByText('Balansınız artırıldı')).toBeVisible();
+  await page.screenshot({ path: shot('announcements-account') });
+
+  await page.getByTestId('announcements.tab.general').click();
+  await page.getByText('Buraxılış imtahanına hazırlıq kursu').click();
+  const dialog = page.getByTestId('dialog.announcement');
+  await expect(dialog).toContainText('https://kivo.az/exams');
+  await page.screenshot({ path: shot('announcement-dialog') });
+  // The machine has no way out: the platform's page is answered here, so the new tab loads it.
+  await page
+    .context()
+    .route('https://kivo.az/**', (route) => route.fulfill({ body: 'KIVO', contentType: 'text/plain' }));
+  const opened = page.waitForEvent('popup');
+  await dialog.getByText('https://kivo.az/exams').click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('https://kivo.az/exams');
+  await dialog.getByTestId('dialog.announcement.close').click();
+
+  await page.getByTestId('announcements.appBar.back').click();
+  await expect(page.getByTestId('fragmentHome')).toBeVisible();
+  await expect(page.getByTestId('main.appBar.bell.badge')).toHaveCount(0);
+});
