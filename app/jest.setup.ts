@@ -67,6 +67,19 @@ jest.mock('react-native-webview', () => {
 // Icon fonts count as loaded, so icons draw at once instead of re-rendering after a test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
+// The audio player is native; screens that hold one get a player that never loads. The
+// player's own test replaces this with one it drives.
+jest.mock('expo-audio', () => ({
+  useAudioPlayer: () => ({ replace: () => undefined, play: () => undefined, pause: () => undefined }),
+  useAudioPlayerStatus: () => ({
+    isLoaded: false,
+    isBuffering: false,
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+  }),
+}));
+
 // The banner carousel animates on the UI thread; tests run its JavaScript side only.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
+import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
@@ -27,14 +28,31 @@ const TermsConditionsRegistrationScreen = lazyScreen(() =>
     (module) => module.TermsConditionsRegistrationScreen,
   ),
 );
+// The main screen brings the pager, the carousel and their animation library after sign-in.
+const MainScreen = lazyScreen(() =>
+  import('@/areas/main/shared/ui/screens/MainScreen').then((module) => module.MainScreen),
+);
+const AllTestBankListScreen = lazyScreen(() =>
+  import('@/areas/main/bank/ui/screens/AllTestBankListScreen').then((module) => module.AllTestBankListScreen),
+);
+const OwnedTestBankListScreen = lazyScreen(() =>
+  import('@/areas/main/bank/ui/screens/OwnedTestBankListScreen').then(
+    (module) => module.OwnedTestBankListScreen,
+  ),
+);
+const BankAssessmentScreen = lazyScreen(() =>
+  import('@/areas/main/bank/ui/screens/BankAssessmentScreen').then((module) => module.BankAssessmentScreen),
+);
 const AnnouncementListScreen = lazyScreen(() =>
   import('@/areas/main/shared/ui/screens/AnnouncementListScreen').then(
     (module) => module.AnnouncementListScreen,
   ),
 );
-// The main screen brings the pager, the carousel and their animation library after sign-in.
-const MainScreen = lazyScreen(() =>
-  import('@/areas/main/shared/ui/screens/MainScreen').then((module) => module.MainScreen),
+const CardPaymentScreen = lazyScreen(() =>
+  import('@/areas/main/shared/ui/screens/CardPaymentScreen').then((module) => module.CardPaymentScreen),
+);
+const PhotoViewScreen = lazyScreen(() =>
+  import('@/areas/main/shared/ui/screens/PhotoViewScreen').then((module) => module.PhotoViewScreen),
 );
 const AccountScreen = lazyScreen(() =>
   import('@/areas/account/ui/screens/AccountScreen').then((module) => module.AccountScreen),
@@ -71,18 +89,19 @@ const builders: RouteBuilders = {
   '/recoverPassword': later('/recoverPassword'),
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
   '/main': () => <MainScreen />,
-  '/allTestBankList': later('/allTestBankList'),
-  '/ownedTestBankList': later('/ownedTestBankList'),
+  '/allTestBankList': () => <AllTestBankListScreen controller={new TestBankListController()} />,
+  '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
   '/packageList': later('/packageList'),
   '/examList': later('/examList'),
   '/examDetailsList': later('/examDetailsList'),
   '/bankAssessmentList': later('/bankAssessmentList'),
-  '/bankAssessment': later('/bankAssessment'),
+  '/bankDemo': later('/bankDemo'),
+  '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,
   '/singleAssessmentDetails': later('/singleAssessmentDetails'),
   '/fullAssessmentDetails': later('/fullAssessmentDetails'),
   '/examAssessment': later('/examAssessment'),
   '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
-  '/cardPayment': later('/cardPayment'),
+  '/cardPayment': (result) => <CardPaymentScreen result={result} />,
   '/account': () => <AccountScreen />,
   '/editAccount': (user) => <EditAccountScreen user={user} />,
   '/changePhone': later('/changePhone'),
@@ -95,6 +114,7 @@ const builders: RouteBuilders = {
   '/userManualViewer': later('/userManualViewer'),
   '/socialNetworks': later('/socialNetworks'),
   TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
+  '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
 
 /** The route table: the screen of each route, built with the route's argument when it opens. */

@@ -18,7 +18,7 @@ import { largestModules } from './bundleModules';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = resolve(here, '../..');
-const outDir = join(here, 'dist');
+const outDir = join(here, '..', 'dist', 'startup');
 
 const quick = process.argv.includes('--quick');
 const build = !process.argv.includes('--no-build');

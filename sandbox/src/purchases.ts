@@ -269,12 +269,13 @@ export interface CardPayment {
   product: Product;
   amountQepik: number;
   paid: boolean;
+  cancelled: boolean;
 }
 
 export function cardPayment(db: Db, token: string): CardPayment {
   const row = db
     .prepare(
-      'SELECT token, product_kind, product_id, amount_qepik, paid_at FROM card_payments WHERE token = ?',
+      'SELECT token, product_kind, product_id, amount_qepik, paid_at, cancelled_at FROM card_payments WHERE token = ?',
     )
     .get(token) as
     | {
@@ -283,6 +284,7 @@ export function cardPayment(db: Db, token: string): CardPayment {
         product_id: number;
         amount_qepik: number;
         paid_at: number | null;
+        cancelled_at: number | null;
       }
     | undefined;
   if (row === undefined) throw notFound('Ödəniş tapılmadı');
@@ -291,6 +293,7 @@ export function cardPayment(db: Db, token: string): CardPayment {
     product: productOf(db, row.product_kind, row.product_id),
     amountQepik: row.amount_qepik,
     paid: row.paid_at !== null,
+    cancelled: row.cancelled_at !== null,
   };
 }
 
@@ -302,6 +305,7 @@ export function payByCard(db: Db, token: string, now: number): void {
     const payment = cardPayment(db, token);
     if (row === undefined || payment.paid)
       throw new ApiError(409, 'Bu ödəniş artıq tamamlanıb', ErrorCode.validation);
+    if (payment.cancelled) throw new ApiError(409, 'Bu ödəniş ləğv edilib', ErrorCode.validation);
     if (isOwned(db, row.user_id, payment.product.kind, payment.product.id)) {
       throw new ApiError(409, 'Bu məhsul artıq sizə məxsusdur', ErrorCode.validation);
     }
@@ -309,6 +313,16 @@ export function payByCard(db: Db, token: string, now: number): void {
     own(db, row.user_id, payment.product, payment.amountQepik, now);
     writeTransaction(db, row.user_id, payment.product, payment.amountQepik, now, ' (bank kartı)');
   })();
+}
+
+/** The user gave up on the bank page: the payment can no longer be made; nothing is charged. */
+export function cancelCardPayment(db: Db, token: string, now: number): void {
+  const payment = cardPayment(db, token);
+  if (payment.paid) throw new ApiError(409, 'Bu ödəniş artıq tamamlanıb', ErrorCode.validation);
+  db.prepare('UPDATE card_payments SET cancelled_at = COALESCE(cancelled_at, ?) WHERE token = ?').run(
+    now,
+    token,
+  );
 }
 
 /** The product id, payment type and promo code of a purchase request body. */

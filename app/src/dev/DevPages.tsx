@@ -2,7 +2,10 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { lazyComponent } from '@/infrastructure/lazyComponent';
+import { appNavigator } from '@/infrastructure/navigator';
 import { AppColors } from '@/theme/AppColors';
+
+import { bankAssessmentArgs } from './bankAssessmentArgs';
 
 type DevPage = ComponentType<{ close: () => void }>;
 
@@ -28,6 +31,12 @@ const PAGES: Record<string, DevPage> = {
 interface KivoDevHook {
   openPage(name: string): void;
   closePage(): void;
+  /** Opens "/bankAssessment" for a topic, with the arguments its topic list would pass. */
+  openBankAssessment(
+    bankId: number,
+    topicId: number,
+    open: { initialOrder?: number; persistOrder: boolean },
+  ): Promise<void>;
 }
 
 declare global {
@@ -52,6 +61,9 @@ export function DevPages() {
         setPageName(name);
       },
       closePage: () => setPageName(undefined),
+      async openBankAssessment(bankId, topicId, open) {
+        appNavigator.push('/bankAssessment', await bankAssessmentArgs(bankId, topicId, open));
+      },
     };
     return () => {
       delete window.__kivoDev;

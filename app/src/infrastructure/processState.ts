@@ -8,6 +8,7 @@ import type { TestBankItem } from '@/models/responses/TestBankItem';
 import type { TopicItem } from '@/models/responses/TopicItem';
 import type { TutorialPackage } from '@/models/responses/TutorialRecords';
 
+import { PaymentConfirmation } from './PaymentConfirmation';
 import { type EmptiedOn, ProcessCache } from './ProcessCache';
 
 /**
@@ -53,6 +54,13 @@ class ProcessState {
   });
   /** The schools of the identity document form: filled by the first successful load. */
   readonly schools = new ProcessCache<School[]>();
+
+  /** The card payment being confirmed, per kind of product (`processingPayment` of its catalogue). */
+  readonly processingPayment = {
+    testBank: new PaymentConfirmation(),
+    exam: new PaymentConfirmation(),
+    tutorial: new PaymentConfirmation(),
+  };
 
   constructor() {
     makeObservable(this, {
@@ -112,5 +120,8 @@ export const resetProcessState = action(() => {
   processState.appStatusChecked = false;
   for (const cache of processState.caches) {
     cache.invalidate();
+  }
+  for (const confirmation of Object.values(processState.processingPayment)) {
+    confirmation.reset();
   }
 });

@@ -23,6 +23,7 @@ export const ROUTE_NAMES = [
   '/examList',
   '/examDetailsList',
   '/bankAssessmentList',
+  '/bankDemo',
   '/bankAssessment',
   '/singleAssessmentDetails',
   '/fullAssessmentDetails',
@@ -40,6 +41,7 @@ export const ROUTE_NAMES = [
   '/userManualVideoList',
   '/userManualViewer',
   '/socialNetworks',
+  '/photoView',
 ] as const;
 
 /**
@@ -70,6 +72,8 @@ export interface RouteArgs extends Record<RouteName, unknown> {
   '/examList': ExamPackage;
   '/examDetailsList': undefined;
   '/bankAssessmentList': TestBankItem;
+  /** The demo questions of a bank the user does not own. */
+  '/bankDemo': TestBankItem;
   '/bankAssessment': {
     bank: TestBankItem;
     assessment: BankAssessment;
@@ -94,10 +98,14 @@ export interface RouteArgs extends Record<RouteName, unknown> {
   '/userManualViewer': { field: AppInfoTextField; title: string };
   '/socialNetworks': undefined;
   TakeSurveyScreen: SurveyItem;
+  /** A question's picture, by its download address. */
+  '/photoView': { url: string };
 }
 
 /** What the routes opened for a result close with. */
 export interface RouteResults {
+  /** Nothing: the purchase waits for the way back from the bank's page. */
+  '/cardPayment': undefined;
   /** Nothing: a registration leaves through "/" instead; the opener only waits for the way back. */
   '/registration': undefined;
   /** The verified code. */

@@ -119,14 +119,16 @@ it('a bank topic: start, work through in order, change an answer, filter, finish
     'Kəsrlər',
     'Tənliklər',
     'Həndəsə: üçbucaqlar',
+    'Ədədi silsilə',
+    'Faizlər',
   ]);
   expect(full.assessments[2]).toEqual(finished);
-  const { finished: done } = seededTopics;
+  const { finished: done, formulas } = seededTopics;
   expect(full).toMatchObject({
-    totalQuestionCount: 36,
-    totalCorrectCount: done.correct + 2 + 6,
-    totalWrongCount: done.wrong + 1 + 2,
-    totalUnansweredCount: done.unanswered + 5 + 2 + 6,
+    totalQuestionCount: 57,
+    totalCorrectCount: done.correct + 2 + 6 + formulas.correct,
+    totalWrongCount: done.wrong + 1 + 2 + formulas.wrong,
+    totalUnansweredCount: done.unanswered + 5 + 2 + 6 + formulas.unanswered + 1,
   });
 
   // A finished topic takes no more answers.

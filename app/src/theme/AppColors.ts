@@ -51,6 +51,18 @@ export const AppColors = {
   /** Success: the success dialog. */
   success: '#27A744',
 
+  /** A pending purchase in the catalogue rows: its payment code (teal) and its status (orange). */
+  paymentCode: '#009688',
+  paymentStatus: '#FF9800',
+  /** A chosen answer while its correctness is not shown. */
+  answerSelected: '#9E9E9E',
+  /** The letter box of an answer row. */
+  answerLetterBox: '#E0E0E0',
+  /** The barcode strips of a question card. */
+  barcode: '#BDBDBD',
+  /** The explanation header and the progress line's track. */
+  paleGrey: '#EEEEEE',
+
   white: '#FFFFFF',
   black: '#000000',
   /** Dialog panels and sheet headers. */

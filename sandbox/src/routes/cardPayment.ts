@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import type { AppEnv, SandboxContext } from '../context';
 import { ApiError } from '../errors';
 import { toManat } from '../format';
-import { cardPayment, payByCard } from '../purchases';
+import { cancelCardPayment, cardPayment, payByCard } from '../purchases';
 
 /*
  * Stands for the bank's card payment page that a card purchase points to. It is opened in the
@@ -30,6 +30,7 @@ function page(title: string, body: string): string {
   .card { background: #fff; border-radius: 12px; padding: 20px; max-width: 420px; margin: 0 auto; box-shadow: 0 2px 8px #0002; }
   .amount { font-size: 28px; font-weight: bold; margin: 12px 0 20px; }
   button { width: 100%; padding: 14px; font-size: 18px; border: 0; border-radius: 8px; background: #27a744; color: #fff; }
+  button.cancel { margin-top: 12px; background: #fff; color: #dd3444; border: 1px solid #dd3444; }
   .done { color: #27a744; font-weight: bold; }
   .refused { color: #dd3444; font-weight: bold; }
 </style>
@@ -44,6 +45,11 @@ export function cardPaymentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
   app.get('/:token', (c) => {
     const payment = cardPayment(db, c.req.param('token'));
     const product = escapeHtml(payment.product.name);
+    if (payment.cancelled) {
+      return c.html(
+        page('Kartla ödəniş', `<h2>${product}</h2><p class="refused" id="result">Bu ödəniş ləğv edilib.</p>`),
+      );
+    }
     if (payment.paid) {
       return c.html(
         page(
@@ -60,6 +66,9 @@ export function cardPaymentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
 <p class="amount">${toManat(payment.amountQepik).toFixed(2)} AZN</p>
 <form method="post" action="${escapeHtml(payment.token)}/pay">
   <button type="submit" id="pay" data-testid="cardPayment.pay">Ödə</button>
+</form>
+<form method="post" action="${escapeHtml(payment.token)}/cancel">
+  <button type="submit" class="cancel" id="cancel" data-testid="cardPayment.cancel">Ləğv et</button>
 </form>`,
       ),
     );
@@ -85,6 +94,29 @@ export function cardPaymentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
       page(
         'Kartla ödəniş',
         `<h2>${product}</h2><p class="done" id="result">Ödəniş uğurla tamamlandı. Tətbiqə qayıda bilərsiniz.</p>`,
+      ),
+    );
+  });
+
+  app.post('/:token/cancel', (c) => {
+    const token = c.req.param('token');
+    const product = escapeHtml(cardPayment(db, token).product.name);
+    try {
+      cancelCardPayment(db, token, clock.now());
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      return c.html(
+        page(
+          'Kartla ödəniş',
+          `<h2>${product}</h2><p class="refused" id="result">${escapeHtml(error.message)}</p>`,
+        ),
+        error.status,
+      );
+    }
+    return c.html(
+      page(
+        'Kartla ödəniş',
+        `<h2>${product}</h2><p class="refused" id="result">Ödəniş ləğv edildi. Tətbiqə qayıda bilərsiniz.</p>`,
       ),
     );
   });

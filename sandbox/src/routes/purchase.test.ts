@@ -22,6 +22,124 @@ function buyBank(token: string, testBankId: number, paymentType: number, promoCo
   return post(sandbox, '/client/TestBank/Purchase', { testBankId, paymentType, promoCode }, token);
 }
 
+interface Standing {
+  status: unknown;
+  balance: number;
+  transactions: number;
+}
+
+async function standing(token: string, bankId: number): Promise<Standing> {
+  const listed = (await call(sandbox, '/client/TestBank/GetBanks', { token })).json as Json[];
+  const user = (await call(sandbox, '/client/User/GetUserInfo', { token })).json as Json;
+  return {
+    status: listed.find((b) => b.id === bankId)?.ownershipStatusCode,
+    balance: Number(user.balance),
+    transactions: await transactionCount(token),
+  };
+}
+
+describe('what each way of paying a test bank does', () => {
+  const { balance } = demo.users.main;
+  const cases: {
+    name: string;
+    bankId: number;
+    paymentType: number;
+    promoCode: string | null;
+    /** What happens outside the app afterwards: the bank page's buttons or the terminal. */
+    then?: (answer: Json) => Promise<void>;
+    expected: Standing;
+  }[] = [
+    {
+      name: 'the balance with 20 % off is charged 6 of 7.5 and owns the bank at once',
+      bankId: banks.language.id,
+      paymentType: 0,
+      promoCode: promoCodes.twenty,
+      expected: { status: 2, balance: balance - 6, transactions: 1 },
+    },
+    {
+      name: 'a free bank is owned without a charge',
+      bankId: banks.biology.id,
+      paymentType: 0,
+      promoCode: null,
+      expected: { status: 2, balance, transactions: 1 },
+    },
+    {
+      name: 'a terminal code leaves the bank pending until it is paid',
+      bankId: banks.history.id,
+      paymentType: 1,
+      promoCode: null,
+      expected: { status: 3, balance, transactions: 0 },
+    },
+    {
+      name: 'a paid terminal code owns the bank; the balance is not touched',
+      bankId: banks.history.id,
+      paymentType: 1,
+      promoCode: null,
+      then: async (answer) => {
+        await post(sandbox, '/__sandbox/terminal-payment', { paymentNumber: answer.paymentNumber });
+      },
+      expected: { status: 2, balance, transactions: 1 },
+    },
+    {
+      name: 'a card page left unpaid changes nothing',
+      bankId: banks.history.id,
+      paymentType: 2,
+      promoCode: null,
+      expected: { status: 1, balance, transactions: 0 },
+    },
+    {
+      name: 'a card page paid owns the bank; the balance is not touched',
+      bankId: banks.history.id,
+      paymentType: 2,
+      promoCode: null,
+      then: async (answer) => {
+        const page = new URL(String(answer.cardPaymentUrl)).pathname;
+        assert.equal((await sandbox.app.request(`${page}/pay`, { method: 'POST' })).status, 200);
+      },
+      expected: { status: 2, balance, transactions: 1 },
+    },
+    {
+      name: 'a card page cancelled cannot be paid afterwards',
+      bankId: banks.history.id,
+      paymentType: 2,
+      promoCode: null,
+      then: async (answer) => {
+        const page = new URL(String(answer.cardPaymentUrl)).pathname;
+        assert.equal((await sandbox.app.request(`${page}/cancel`, { method: 'POST' })).status, 200);
+        assert.match(await (await sandbox.app.request(page)).text(), /ləğv edilib/);
+        const paid = await sandbox.app.request(`${page}/pay`, { method: 'POST' });
+        assert.equal(paid.status, 409);
+      },
+      expected: { status: 1, balance, transactions: 0 },
+    },
+  ];
+  for (const { name, bankId, paymentType, promoCode, then, expected } of cases) {
+    test(name, async () => {
+      const token = await signIn(sandbox);
+      const before = await transactionCount(token);
+      const answer = await buyBank(token, bankId, paymentType, promoCode);
+      assert.equal(answer.status, 200);
+      await then?.(answer.json as Json);
+      const after = await standing(token, bankId);
+      assert.deepEqual({ ...after, transactions: after.transactions - before }, expected);
+    });
+  }
+
+  test('an expired or unknown promo code is refused and nothing is bought', async () => {
+    const token = await signIn(sandbox);
+    const before = await standing(token, banks.language.id);
+    for (const [code, message] of [
+      [promoCodes.expired, /müddəti bitib/],
+      ['YOXDUR1234', /tapılmadı/],
+    ] as const) {
+      const answer = await buyBank(token, banks.language.id, 0, code);
+      assert.equal(answer.status, 400);
+      assert.match(String((answer.json as Json).message), message);
+    }
+    assert.deepEqual(await standing(token, banks.language.id), before);
+  });
+});
+
 describe('purchases', () => {
   test('a card page paid after the product was bought another way refuses and charges nothing twice', async () => {
     const token = await signIn(sandbox);

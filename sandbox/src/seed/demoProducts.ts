@@ -4,12 +4,15 @@
  */
 export const demoProducts = {
   banks: {
-    /** Owned by the main user; topic 11 finished, topic 12 in progress, the rest untouched. */
+    /**
+     * Owned by the main user; topic 11 finished, topics 12 and 15 in progress, the rest
+     * untouched. Topic 15 has a formula in every block; topic 16 has a single question.
+     */
     math: {
       id: 1,
       price: 8,
-      topicIds: [11, 12, 13, 14],
-      questionCounts: [12, 8, 10, 6],
+      topicIds: [11, 12, 13, 14, 15, 16],
+      questionCounts: [12, 8, 10, 6, 20, 1],
       demoQuestionCount: 5,
     },
     /** Affordable with the main user's balance; owned by the second user. */
@@ -40,6 +43,13 @@ export const demoProducts = {
     finished: { topicId: 11, correct: 9, wrong: 2, unanswered: 1 },
     /** In progress: 3 of 8 answered, standing at question 4. */
     inProgress: { topicId: 12, answered: 3, currentOrder: 4 },
+    /**
+     * In progress, 20 questions with formulas in the question, the answers and the explanation:
+     * 7 right and 2 wrong of the first 11 (5 and 10 skipped), standing at question 12.
+     */
+    formulas: { topicId: 15, questionCount: 20, correct: 7, wrong: 2, unanswered: 11, currentOrder: 12 },
+    /** Never started; its only question is both the first and the last. */
+    single: { topicId: 16 },
   },
   packages: {
     school: { id: 1, discriminator: 'buraxilis-2026', examIds: [1, 2, 3, 4] },

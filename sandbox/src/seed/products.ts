@@ -45,6 +45,8 @@ const banks: BankSeed[] = [
       ['Kəsrlər', content.fractions],
       ['Tənliklər', content.equations],
       ['Həndəsə: üçbucaqlar', content.triangles],
+      ['Ədədi silsilə', content.progressions],
+      ['Faizlər', content.percentages],
     ],
   },
   {
@@ -470,7 +472,7 @@ export function answerAt(
 /** Earlier work of the main user, so that the statistics screens have something to show. */
 function seedAttempts(db: Db, now: number): void {
   const userId = demo.users.main.id;
-  const { finished, inProgress } = p.seededTopics;
+  const { finished, inProgress, formulas } = p.seededTopics;
 
   const startedFinished = now - 5 * day;
   const done = createTopicAssessment(
@@ -502,6 +504,24 @@ function seedAttempts(db: Db, now: number): void {
   );
   answerAt(db, open, ['right', 'wrong', 'right'], startedOpen);
   db.prepare('UPDATE assessments SET current_order = ? WHERE id = ?').run(inProgress.currentOrder, open);
+
+  const startedFormulas = now - day;
+  const formulaRun = createTopicAssessment(
+    db,
+    userId,
+    p.banks.math.id,
+    formulas.topicId,
+    4,
+    seedDevice,
+    startedFormulas,
+  );
+  answerAt(
+    db,
+    formulaRun,
+    ['right', 'right', 'wrong', 'right', 'skip', 'right', 'wrong', 'right', 'right', 'skip', 'right'],
+    startedFormulas,
+  );
+  db.prepare('UPDATE assessments SET current_order = ? WHERE id = ?').run(formulas.currentOrder, formulaRun);
 
   // The free exam, taken a week ago and finished by running out of time.
   const startedExam = now - 7 * day;

@@ -179,6 +179,52 @@ export const triangles: QuestionMaker = (i) => {
   };
 };
 
+/** A number as a formula: LaTeX for even questions, MathML for odd ones. */
+function formulaNumber(n: number, i: number): string {
+  return i % 2 === 0 ? `\\(${n}\\)` : `<math xmlns="http://www.w3.org/1998/Math/MathML"><mn>${n}</mn></math>`;
+}
+
+/** Arithmetic progressions: every block (question, five answers, explanation) carries a formula. */
+export const progressions: QuestionMaker = (i) => {
+  const first = 2 + (i % 7);
+  const step = 3 + (i % 4);
+  const n = 6 + i;
+  const value = first + (n - 1) * step;
+  const general =
+    '<math xmlns="http://www.w3.org/1998/Math/MathML"><msub><mi>a</mi><mi>n</mi></msub><mo>=</mo>' +
+    '<msub><mi>a</mi><mn>1</mn></msub><mo>+</mo><mo>(</mo><mi>n</mi><mo>−</mo><mn>1</mn><mo>)</mo><mi>d</mi></math>';
+  const near = [value + step, value - step, value + 2 * step, value - 2 * step, value + 1];
+  return {
+    subject: 'Riyaziyyat',
+    topic: 'Ədədi silsilə',
+    difficulty: difficultyOf(i),
+    text: `<p>Ədədi silsilədə \\(a_1 = ${first}\\) və \\(d = ${step}\\)-dür. ${general} düsturu ilə \\(a_{${n}}\\)-i tapın.</p>`,
+    explanation:
+      `<p>${general} düsturunda yerinə qoyaq:</p>` +
+      `$$a_{${n}} = ${first} + (${n} - 1) \\cdot ${step} = ${first} + ${(n - 1) * step} = ${value}$$`,
+    ...options(
+      formulaNumber(value, i),
+      near.map((m) => formulaNumber(m, i)),
+      i,
+    ),
+  };
+};
+
+/** Percentages: the bank's one-question topic. */
+export const percentages: QuestionMaker = (i) => {
+  const whole = 200 + 40 * i;
+  const percent = 15;
+  const value = (whole * percent) / 100;
+  return {
+    subject: 'Riyaziyyat',
+    topic: 'Faizlər',
+    difficulty: 1,
+    text: `<p>\\(${whole}\\) ədədinin \\(${percent}\\%\\)-ni tapın.</p>`,
+    explanation: `<p>\\(${whole} \\cdot \\frac{${percent}}{100} = ${value}\\).</p>`,
+    ...numericOptions(value, i, 5),
+  };
+};
+
 // ---- Azerbaijani language ----------------------------------------------------------------
 
 const vowels = new Set(['a', 'ı', 'o', 'u', 'e', 'ə', 'i', 'ö', 'ü']);

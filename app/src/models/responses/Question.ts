@@ -43,19 +43,27 @@ export type Question = v.InferOutput<typeof QuestionSchema>;
 export const ContentBlock = { text: 1, image: 2, audio: 3 } as const;
 export type ContentBlock = (typeof ContentBlock)[keyof typeof ContentBlock];
 
-const knownBlocks: readonly number[] = Object.values(ContentBlock);
+const blockOfCode: Readonly<Record<string, ContentBlock>> = {
+  '1': ContentBlock.text,
+  '2': ContentBlock.image,
+  '3': ContentBlock.audio,
+};
 
 /**
  * The blocks in the order a content order text names them ("2,1,3", " 1 , 3 "); an empty or
- * missing text means text, image, audio. Codes other than the three show nothing.
+ * missing text means text, image, audio. Only the first three entries count, and an entry
+ * other than the three codes shows nothing.
  */
 export function contentOrderOf(order: string | undefined): ContentBlock[] {
   if (order === undefined || order.trim() === '')
     return [ContentBlock.text, ContentBlock.image, ContentBlock.audio];
   return order
     .split(',')
-    .map((code) => Number(code.trim()))
-    .filter((code): code is ContentBlock => knownBlocks.includes(code));
+    .slice(0, 3)
+    .flatMap((code) => {
+      const block = blockOfCode[code.trim()];
+      return block === undefined ? [] : [block];
+    });
 }
 
 /** Answer status codes of the question list and of its filter. */

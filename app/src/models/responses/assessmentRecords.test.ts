@@ -349,6 +349,10 @@ describe('contentOrderOf', () => {
     ['3,1,2', [audio, text, image]],
     ['1,7,2', [text, image]],
     ['x', []],
+    // Only the first three entries count; a code is the digit alone.
+    ['7,8,9,1', []],
+    ['2,,3,1', [image, audio]],
+    ['2.0,1', [text]],
   ])('%j shows %j', (order, blocks) => {
     expect(contentOrderOf(order)).toEqual(blocks);
   });

@@ -5,6 +5,7 @@ import { migration003 } from './003_assessment_replacement';
 import { migration004 } from './004_security';
 import { migration005 } from './005_tutorials';
 import { migration006 } from './006_surveys';
+import { migration070 } from './070_card_payment_cancel';
 
 /** Every schema change, in order. Add a new file and a line here; never edit an applied one. */
 export const migrations: readonly Migration[] = [
@@ -14,4 +15,5 @@ export const migrations: readonly Migration[] = [
   migration004,
   migration005,
   migration006,
+  migration070,
 ];

@@ -9,11 +9,20 @@ export type LoadState<T> =
   | { phase: 'empty' }
   | { phase: 'ready'; data: T };
 
+/** What a view of loaded data reads: a `Loadable`, or a controller's state in the same terms. */
+export interface LoadView<T> {
+  readonly state: LoadState<T>;
+  /** A reload under way while the data stays shown; absent for state that is never pulled. */
+  readonly refreshing?: boolean;
+}
+
 export interface LoadableOptions<T> {
   /** When the answer counts as nothing to show; absent, null and empty lists by default. */
   isEmpty?: (data: T) => boolean;
   /** Told the message of every failed load (the error snack bar, as a rule). */
   onFailure?: (message: string) => void;
+  /** A failed reload shows the data of the last successful load again instead of the failure. */
+  keepDataOnFailure?: boolean;
 }
 
 function emptyByDefault(data: unknown): boolean {
@@ -24,9 +33,10 @@ function emptyByDefault(data: unknown): boolean {
  * Data a screen loads, with its observable `state`. A reload while data is shown keeps it on
  * the screen and sets `refreshing` instead of going back to the loading state.
  */
-export class Loadable<T> {
+export class Loadable<T> implements LoadView<T> {
   state: LoadState<T> = { phase: 'loading' };
   refreshing = false;
+  private lastShown: LoadState<T> | undefined;
   private readonly isEmpty: (data: T) => boolean;
 
   constructor(
@@ -54,11 +64,13 @@ export class Loadable<T> {
       const data = await this.fetch({ forceReload: refresh });
       runInAction(() => {
         this.state = this.isEmpty(data) ? { phase: 'empty' } : { phase: 'ready', data };
+        this.lastShown = this.state;
       });
     } catch (error) {
       const message = messageOf(error);
       runInAction(() => {
-        this.state = { phase: 'failed', message };
+        const kept = this.options.keepDataOnFailure === true ? this.lastShown : undefined;
+        this.state = kept ?? { phase: 'failed', message };
       });
       this.options.onFailure?.(message);
     } finally {

@@ -2,21 +2,15 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps, ScrollView, StyleSheet } from 'react-native';
 
-import type { LoadState } from '@/areas/shared/controllers/Loadable';
+import type { LoadView } from '@/areas/shared/controllers/Loadable';
 
 import { EmptyBox, NO_DATA_TEXT } from './EmptyBox';
 import { ErrorWithIcon } from './ErrorWithIcon';
 import { LoadingPanel } from './LoadingPanel';
 import { LoadingRing } from './LoadingRing';
 
-/** What the view follows: a `Loadable`, or a controller's own load state. */
-export interface LoadSource<T> {
-  readonly state: LoadState<T>;
-  readonly refreshing?: boolean;
-}
-
 export interface AsyncContentProps<T> {
-  source: LoadSource<T>;
+  source: LoadView<T>;
   /**
    * The body once there is data; it puts `refreshControl` on its own scrolling list, so a pull
    * there reloads.

@@ -1,6 +1,9 @@
+import { EnterPromoCodeDialog } from '@/areas/main/shared/ui/dialogs/EnterPromoCodeDialog';
+import { PaymentTypeDialog } from '@/areas/main/shared/ui/dialogs/PaymentTypeDialog';
 import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
 import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
+import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { School } from '@/models/responses/School';
@@ -60,6 +63,10 @@ export interface AppDialogs {
   pickDateTime(title: string, request: DateTimePickRequest): Promise<Date | undefined>;
   /** "Metod seçin", then the gallery or the camera: the compressed JPEG bytes, or nothing. */
   pickImage(): Promise<Uint8Array | undefined>;
+  /** The sheet of the ways of paying, with the card dialog after "Plastik kart ilə": 1, 2, or 0 for none. */
+  paymentType(): Promise<PaymentType>;
+  /** The promo code typed, "#" for none, or nothing after "Ləğv et". */
+  promoCode(): Promise<string | undefined>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -83,4 +90,6 @@ export const appDialogs: AppDialogs = {
   pickDateTime: (title, request) =>
     import('./DateTimePickerDialog').then((module) => module.pickDateTime(title, request)),
   pickImage: () => new ImagePickerDialog().pickImage(),
+  paymentType: () => new PaymentTypeDialog().showBottomDialog(),
+  promoCode: () => new EnterPromoCodeDialog().getPromoCode(),
 };

@@ -16,9 +16,9 @@ import { DoubleExtensions } from '@/utils/DoubleExtensions';
 export const WRITTEN_GUIDE_TEXT = 'Ödəniş qaydası yazılı təlimat';
 export const VIDEO_GUIDE_TEXT = 'Ödəniş qaydası video təlimat';
 
-const documentIcon = materialIcon('description');
+export const documentIcon = materialIcon('description');
 
-function videoIcon(size: number) {
+export function videoIcon(size: number) {
   return <FontAwesome name="youtube-play" size={size} color={AppColors.channelRed} />;
 }
 

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { demo } from 'sandbox/src/seed/demo';
+import { demoProducts } from 'sandbox/src/seed/demoProducts';
+
+import { bankAssessmentArgs } from '@/testing/assessmentArgs';
+import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { signInAs, withSandbox } from '@/testing/sandboxHarness';
+import { AppColors } from '@/theme/AppColors';
+
+import { BankAssessmentScreen } from './BankAssessmentScreen';
+
+const sandbox = withSandbox();
+const { formulas } = demoProducts.seededTopics;
+
+/** The query strings of the question and strip requests sent from here on. */
+function watchRequests() {
+  const spy = jest.spyOn(global, 'fetch');
+  const of = (path: string) =>
+    spy.mock.calls.map(([url]) => new URL(String(url))).filter((url) => url.pathname.endsWith(path));
+  return {
+    questions: () => of('GetQuestion').map((url) => url.search),
+    strips: () => of('GetQuestionInfo').length,
+  };
+}
+
+const label = () => screen.getByTestId('bankAssessment.progress.label');
+
+beforeEach(async () => {
+  await signInAs();
+});
+afterEach(() => {
+  closeAllDialogs();
+  jest.restoreAllMocks();
+});
+
+describe('the test bank assessment screen', () => {
+  it('opens at order 12 as a live assessment, and "Növbəti sual" asks for 13 with the strip beside it', async () => {
+    const args = await bankAssessmentArgs(formulas.topicId, { persistOrder: true });
+    const requests = watchRequests();
+    renderWithDialogHost(<BankAssessmentScreen args={args} />);
+
+    await waitFor(() => expect(label()).toHaveTextContent('Sual 12/20'));
+    expect(screen.getByTestId('bankAssessment.appBar.title')).toHaveTextContent(
+      'Riyaziyyat — buraxılış imtahanı',
+    );
+    expect(screen.getByTestId('bankAssessment.topic.topic')).toHaveTextContent('Ədədi silsilə');
+    fireEvent.press(screen.getByTestId('bankAssessment.next'));
+    await waitFor(() => expect(label()).toHaveTextContent('Sual 13/20'));
+
+    const id = args.assessment.assessmentId ?? 0;
+    expect(requests.questions()).toEqual([
+      `?assessmentId=${id}&order=12&persistOrder=true`,
+      `?assessmentId=${id}&order=13&persistOrder=true`,
+    ]);
+    expect(requests.strips()).toBe(2);
+  });
+
+  it('shows only "Məlumat yoxdur" when the first question does not load', async () => {
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Assessment/GetQuestion', status: 404, body: '{"message":"Sual tapılmadı"}' },
+    });
+    renderWithDialogHost(
+      <BankAssessmentScreen args={await bankAssessmentArgs(formulas.topicId, { persistOrder: true })} />,
+    );
+
+    expect(await screen.findByTestId('bankAssessment.empty')).toHaveTextContent('Məlumat yoxdur');
+    expect(screen.getByTestId('snack.error.message')).toHaveTextContent('Sual tapılmadı');
+    expect(screen.queryByTestId('bankAssessment.next')).toBeNull();
+    expect(screen.queryByTestId('bankAssessment.strip')).toBeNull();
+    expect(screen.queryByTestId('bankAssessment.strip.empty')).toBeNull();
+  });
+
+  it('colours the strip by status and loads the tapped number in place of the body', async () => {
+    renderWithDialogHost(
+      <BankAssessmentScreen args={await bankAssessmentArgs(formulas.topicId, { persistOrder: true })} />,
+    );
+    const number = (order: number) => screen.getByTestId(`bankAssessment.strip.${order}`);
+    await screen.findByTestId('bankAssessment.strip.5');
+    const colour = (order: number) =>
+      (within(number(order)).getByText(String(order)).props.style as object[]).flat();
+    expect(colour(1)).toContainEqual({ color: AppColors.success });
+    expect(colour(3)).toContainEqual({ color: AppColors.error });
+    expect(colour(5)).toContainEqual({ color: AppColors.grey });
+
+    fireEvent.press(number(5));
+    expect(screen.getByTestId('bankAssessment.loading')).toBeOnTheScreen();
+    await waitFor(() => expect(label()).toHaveTextContent('Sual 5/20'));
+  });
+
+  it('marks an answer the server has not got, until a later send gets it there', async () => {
+    renderWithDialogHost(
+      <BankAssessmentScreen args={await bankAssessmentArgs(formulas.topicId, { persistOrder: true })} />,
+    );
+    await screen.findByTestId('bankAssessment.strip.12');
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Assessment/GiveAnswer', status: 500, times: 1 },
+    });
+
+    fireEvent.press(screen.getByTestId('bankAssessment.viewer.answer.A'));
+    expect(await screen.findByTestId('bankAssessment.strip.12.unsaved')).toBeOnTheScreen();
+    // The first pause before sending again is a second; the mark goes once the server has it.
+    const mark = () => screen.queryByTestId('bankAssessment.strip.12.unsaved');
+    for (let tries = 0; tries < 30 && mark() !== null; tries++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    }
+    expect(mark()).toBeNull();
+    expect(screen.queryByTestId('snack.error')).toBeNull();
+  });
+
+  it('shows 43.00% and "Sual 3/7" on the third of seven questions', async () => {
+    await signInAs(demo.users.second.phone, demo.users.second.password);
+    const { language } = demoProducts.banks;
+    const topicId = language.topicIds[2] ?? 0;
+    const args = await bankAssessmentArgs(topicId, {
+      bankId: language.id,
+      initialOrder: 3,
+      persistOrder: true,
+      start: true,
+    });
+    renderWithDialogHost(<BankAssessmentScreen args={args} />);
+    await waitFor(() => expect(label()).toHaveTextContent('Sual 3/7'));
+    expect(screen.getByTestId('bankAssessment.progress.percent')).toHaveTextContent('43.00%');
+  });
+});

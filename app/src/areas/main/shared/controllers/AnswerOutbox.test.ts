@@ -1,0 +1,154 @@
+import { waitFor } from '@testing-library/react-native';
+import { demoProducts } from 'sandbox/src/seed/demoProducts';
+
+import { QUESTION_ORDER } from '@/models/requests/AssessmentRequests';
+import { AnswerStatus, type Question } from '@/models/responses/Question';
+import { AssessmentService } from '@/services/AssessmentService';
+import { TestBankService } from '@/services/TestBankService';
+import { signInAs, withSandbox } from '@/testing/sandboxHarness';
+
+import { AnswerOutbox } from './AnswerOutbox';
+
+const sandbox = withSandbox();
+const { banks, seededTopics } = demoProducts;
+const service = new AssessmentService();
+const quick = { retryDelayMs: () => 20, answerTimeoutMs: 2000 };
+
+/** A fresh attempt at the 20-question topic: its id and its questions in order. */
+async function freshRun(): Promise<{ assessmentId: number; questions: Question[] }> {
+  const topicId = seededTopics.formulas.topicId;
+  await service.createAssessment({ questionOrder: QUESTION_ORDER, testBankId: banks.math.id, topicId });
+  const topic = (await new TestBankService().getBankAssessments(banks.math.id)).find(
+    (t) => t.topicId === topicId,
+  );
+  const assessmentId = topic?.assessmentId ?? 0;
+  const questions: Question[] = [];
+  for (let order = 1; order <= seededTopics.formulas.questionCount; order++) {
+    questions.push(await service.getQuestion(assessmentId, order, false));
+  }
+  return { assessmentId, questions };
+}
+
+const answerFault = (fault: object) =>
+  sandbox.control('faults', { body: { pattern: '/client/Assessment/GiveAnswer', ...fault } });
+
+/** The answer ids of the answer requests sent from here on. */
+function watchAnswers(): () => number[] {
+  const spy = jest.spyOn(global, 'fetch');
+  return () =>
+    spy.mock.calls
+      .filter(([url]) => String(url).includes('Assessment/GiveAnswer'))
+      .map(([, init]) => (JSON.parse(String(init?.body)) as { answerId: number }).answerId);
+}
+
+function pick(question: Question, right: boolean): number {
+  const answer = question.answers.find((a) => (a.id === question.correctAnswerId) === right);
+  return answer?.id ?? 0;
+}
+
+beforeEach(async () => {
+  await signInAs();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the answer outbox', () => {
+  it('gets every answer of a 20-question run to the server with 30 % of sends failing and a connection cut', async () => {
+    const { assessmentId, questions } = await freshRun();
+    const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), quick);
+    const sent = watchAnswers();
+    // Six of the twenty first sends fail (two of them twice), and one connection is cut.
+    const failing: Record<number, object> = {
+      1: { status: 500, times: 1 },
+      4: { status: 503, times: 2 },
+      7: { status: 400, body: '{"message":"Xəta"}', times: 1 },
+      10: { status: 500, times: 1 },
+      13: { status: 502, times: 2 },
+      16: { status: 500, times: 1 },
+      18: { drop: true, times: 1 },
+    };
+    const expected: number[] = [];
+    for (const [index, question] of questions.entries()) {
+      const fault = failing[index];
+      if (fault !== undefined) await answerFault(fault);
+      const right = index % 3 !== 0;
+      expected.push(right ? AnswerStatus.correct : AnswerStatus.wrong);
+      outbox.submit(question.id ?? 0, pick(question, right));
+    }
+
+    await waitFor(() => expect(outbox.waiting.size).toBe(0), { timeout: 10_000 });
+    const recorded = await service.getQuestionInfo(assessmentId);
+    expect(recorded.map((s) => s.answerStatus)).toEqual(expected);
+    expect(sent()).toHaveLength(20 + 9);
+    outbox.dispose();
+  });
+
+  it('ends with the newest choice when the user changes an answer while the first send hangs', async () => {
+    const { assessmentId, questions } = await freshRun();
+    const [first] = questions;
+    if (first === undefined) throw new Error('no question');
+    const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), quick);
+    const sent = watchAnswers();
+    await answerFault({ latencyMs: 300, times: 1 });
+
+    outbox.submit(first.id ?? 0, pick(first, false));
+    outbox.submit(first.id ?? 0, pick(first, true));
+    // The second choice waits for the first send: one request per question at a time.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(sent()).toEqual([pick(first, false)]);
+
+    await waitFor(() => expect(outbox.waiting.size).toBe(0));
+    expect(sent()).toEqual([pick(first, false), pick(first, true)]);
+    expect((await service.getQuestionInfo(assessmentId))[0]?.answerStatus).toBe(AnswerStatus.correct);
+    outbox.dispose();
+  });
+
+  it('sends again an answer that gets no reply in time', async () => {
+    const { assessmentId, questions } = await freshRun();
+    const [first] = questions;
+    if (first === undefined) throw new Error('no question');
+    const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), {
+      ...quick,
+      answerTimeoutMs: 100,
+    });
+    const sent = watchAnswers();
+    await answerFault({ latencyMs: 1500, times: 1 });
+
+    outbox.submit(first.id ?? 0, pick(first, true));
+    await waitFor(() => expect(outbox.waiting.size).toBe(0), { timeout: 1000 });
+    expect(sent()).toHaveLength(2);
+    expect((await service.getQuestionInfo(assessmentId))[0]?.answerStatus).toBe(AnswerStatus.correct);
+    outbox.dispose();
+    // Let the hanging request end before the sandbox resets.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+  });
+
+  it('flushes within its limit, and stops retrying once disposed after one last send', async () => {
+    const { assessmentId, questions } = await freshRun();
+    const [first] = questions;
+    if (first === undefined) throw new Error('no question');
+    const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), {
+      ...quick,
+      retryDelayMs: () => 50,
+    });
+    const sent = watchAnswers();
+    await answerFault({ status: 500 });
+
+    outbox.submit(first.id ?? 0, pick(first, true));
+    expect(await outbox.flush(300)).toBe(false);
+    expect(outbox.isWaiting(first.id ?? 0)).toBe(true);
+    expect(sent().length).toBeGreaterThan(2);
+
+    outbox.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const afterDispose = sent().length;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(sent()).toHaveLength(afterDispose);
+
+    // Once the server answers again, a flush of another outbox reports success.
+    await sandbox.control('faults', { method: 'DELETE' });
+    const next = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), quick);
+    next.submit(first.id ?? 0, pick(first, true));
+    expect(await next.flush(2000)).toBe(true);
+    next.dispose();
+  });
+});

@@ -1,0 +1,175 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { GiveAnswerRequest } from '@/models/requests/AssessmentRequests';
+
+/** How long one answer may go unanswered before it counts as failed and is sent again. */
+export const ANSWER_TIMEOUT_MS = 15_000;
+
+/** The wait before the n-th new attempt (n from 1): 1 s, 2 s, 4 s, ... up to 30 s. */
+export function backOffMs(attempt: number): number {
+  return Math.min(30_000, 1000 * 2 ** (attempt - 1));
+}
+
+export interface AnswerOutboxOptions {
+  answerTimeoutMs?: number;
+  retryDelayMs?: (attempt: number) => number;
+}
+
+/**
+ * The answers of one assessment on their way to the server. Each choice is sent at once; one
+ * whose request fails or hangs is kept and sent again with growing pauses until the server has
+ * it. A newer choice for the same question replaces the one waiting, and one request per
+ * question is in flight at a time, so the server always ends with the newest choice. Nobody
+ * waits for a send and no failure is shown: `waiting` tells which answers are not saved yet.
+ */
+export class AnswerOutbox {
+  /** Question id to the newest answer id the server has not confirmed yet. */
+  readonly waiting = observable.map<number, number>();
+  private readonly inFlight = new Set<number>();
+  private readonly attempts = new Map<number, number>();
+  private readonly retries = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly limits = new Set<() => void>();
+  private readonly idleWaiters = new Set<() => void>();
+  private readonly answerTimeoutMs: number;
+  private readonly retryDelayMs: (attempt: number) => number;
+  private disposed = false;
+
+  constructor(
+    private readonly assessmentId: number,
+    private readonly send: (request: GiveAnswerRequest) => Promise<void>,
+    options: AnswerOutboxOptions = {},
+  ) {
+    this.answerTimeoutMs = options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS;
+    this.retryDelayMs = options.retryDelayMs ?? backOffMs;
+    makeObservable<AnswerOutbox, 'settle'>(this, { submit: action, settle: action });
+  }
+
+  /** Queues the user's choice and sends it now, unless a send for that question is under way. */
+  submit(questionId: number, answerId: number): void {
+    if (this.disposed) return;
+    this.waiting.set(questionId, answerId);
+    this.attempts.set(questionId, 0);
+    this.cancelRetry(questionId);
+    if (!this.inFlight.has(questionId)) void this.transmit(questionId);
+  }
+
+  isWaiting(questionId: number): boolean {
+    return this.waiting.has(questionId);
+  }
+
+  /**
+   * Sends everything waiting now and resolves once the server has it all (true) or after
+   * `limitMs` (false); failed sends go on being retried meanwhile.
+   */
+  async flush(limitMs: number): Promise<boolean> {
+    for (const questionId of [...this.waiting.keys()]) {
+      this.attempts.set(questionId, 0);
+      if (this.retries.has(questionId)) {
+        this.cancelRetry(questionId);
+        void this.transmit(questionId);
+      }
+    }
+    if (this.waiting.size === 0) return true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let resolveIdle: (() => void) | undefined;
+    const idle = new Promise<boolean>((resolve) => {
+      resolveIdle = () => resolve(true);
+      this.idleWaiters.add(resolveIdle);
+    });
+    const late = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), limitMs);
+    });
+    try {
+      return await Promise.race([idle, late]);
+    } finally {
+      clearTimeout(timer);
+      if (resolveIdle !== undefined) this.idleWaiters.delete(resolveIdle);
+    }
+  }
+
+  /**
+   * The screen is closing: no more pauses or retries. What still waits is sent once more,
+   * without waiting for the outcome, so that a choice made just before leaving still counts.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const questionId of [...this.retries.keys()]) this.cancelRetry(questionId);
+    for (const cancel of [...this.limits]) cancel();
+    for (const [questionId, answerId] of this.waiting) {
+      if (!this.inFlight.has(questionId)) {
+        this.send({ assessmentId: this.assessmentId, questionId, answerId }).catch(() => undefined);
+      }
+    }
+  }
+
+  private async transmit(questionId: number): Promise<void> {
+    const answerId = this.waiting.get(questionId);
+    if (answerId === undefined || this.disposed) return;
+    this.inFlight.add(questionId);
+    let delivered = false;
+    try {
+      await this.withinLimit(this.send({ assessmentId: this.assessmentId, questionId, answerId }));
+      delivered = true;
+    } catch {
+      // Not shown to the user: the answer stays waiting and goes again.
+    }
+    this.inFlight.delete(questionId);
+    this.settle(questionId, answerId, delivered);
+  }
+
+  private settle(questionId: number, sentAnswerId: number, delivered: boolean): void {
+    const newest = this.waiting.get(questionId);
+    if (newest === undefined || this.disposed) return;
+    if (newest !== sentAnswerId) {
+      // The user chose again while this one travelled: the newer choice goes now.
+      void this.transmit(questionId);
+      return;
+    }
+    if (delivered) {
+      this.waiting.delete(questionId);
+      this.attempts.delete(questionId);
+      if (this.waiting.size === 0) for (const resolve of [...this.idleWaiters]) resolve();
+      return;
+    }
+    const attempt = (this.attempts.get(questionId) ?? 0) + 1;
+    this.attempts.set(questionId, attempt);
+    this.retries.set(
+      questionId,
+      setTimeout(() => {
+        this.retries.delete(questionId);
+        void this.transmit(questionId);
+      }, this.retryDelayMs(attempt)),
+    );
+  }
+
+  private cancelRetry(questionId: number): void {
+    clearTimeout(this.retries.get(questionId));
+    this.retries.delete(questionId);
+  }
+
+  /** The send, failed when it has not ended in time (its late answer is ignored). */
+  private withinLimit(sending: Promise<void>): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const cancel = () => {
+        clearTimeout(timer);
+        this.limits.delete(cancel);
+        reject(new Error('answer not confirmed in time'));
+      };
+      const timer = setTimeout(cancel, this.answerTimeoutMs);
+      this.limits.add(cancel);
+      sending.then(
+        () => {
+          clearTimeout(timer);
+          this.limits.delete(cancel);
+          resolve();
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          this.limits.delete(cancel);
+          reject(error instanceof Error ? error : new Error(String(error)));
+        },
+      );
+    });
+  }
+}

@@ -1,0 +1,217 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { BaseController, type ControllerDeps } from '@/areas/shared/controllers/BaseController';
+import type { LoadState, LoadView } from '@/areas/shared/controllers/Loadable';
+import { detached } from '@/infrastructure/debugLog';
+import { AnswerStatus, type AssessmentQuestionStatus, type Question } from '@/models/responses/Question';
+import { AssessmentService } from '@/services/AssessmentService';
+
+import { AnswerOutbox, type AnswerOutboxOptions } from './AnswerOutbox';
+import { type AssessmentKind, type FrameSettings, frameSettings } from './assessmentKinds';
+
+/** How long finishing waits for answers still on their way. */
+export const FINISH_WAIT_MS = 10_000;
+
+/** What the frame needs of the product whose assessment is worked through. */
+export interface AssessmentSource {
+  assessmentId: number;
+  /** Where the server says the user stands; the base of "Növbəti sual" before any question. */
+  resumeOrder: number | undefined;
+  firstQuestionId: number | undefined;
+  lastQuestionId: number | undefined;
+  questionCount: number;
+  title: string;
+}
+
+export type FrameButton = 'previous' | 'next' | 'finish';
+
+/** One number of the strip: the server's status, or the user's own choice made since. */
+export interface StripEntry {
+  order: number;
+  answerStatus: number | undefined;
+  /** The answer was chosen here and the server does not have it yet. */
+  unsaved: boolean;
+}
+
+interface OwnChoice {
+  questionId: number;
+  answerId: number;
+  status: AnswerStatus;
+}
+
+export interface FrameOptions {
+  kind: AssessmentKind;
+  source: AssessmentSource;
+  initialOrder: number;
+  persistOrder: boolean;
+  outbox?: AnswerOutboxOptions;
+}
+
+/**
+ * The controller shape of every assessment screen: one question at a time by its order, the
+ * answer outbox, the navigation buttons and the question number strip. Each screen adds how
+ * it finishes.
+ */
+export abstract class AssessmentFrameController extends BaseController {
+  readonly settings: FrameSettings;
+  readonly source: AssessmentSource;
+  readonly persistOrder: boolean;
+  readonly initialOrder: number;
+  readonly outbox: AnswerOutbox;
+  protected readonly assessmentService: AssessmentService;
+
+  currentOrder = 0;
+  currentQuestion: Question | undefined = undefined;
+  /** Counts the question loads: each one shows a fresh viewer. */
+  loadCount = 0;
+  /** The statuses of the last strip request; undefined while none has succeeded. */
+  questionInfo: AssessmentQuestionStatus[] | undefined = undefined;
+  /** Counts the strip answers that arrived. */
+  stripLoads = 0;
+  private readonly ownChoices = observable.map<number, OwnChoice>();
+  private stripRequest = 0;
+
+  constructor(options: FrameOptions, deps: ControllerDeps<{ assessmentService: AssessmentService }> = {}) {
+    super(deps);
+    this.assessmentService = deps.assessmentService ?? new AssessmentService();
+    this.settings = frameSettings(options.kind, options.persistOrder);
+    this.source = options.source;
+    this.persistOrder = options.persistOrder;
+    this.initialOrder = options.initialOrder;
+    this.outbox = new AnswerOutbox(
+      options.source.assessmentId,
+      (request) => this.assessmentService.giveAnswer(request),
+      options.outbox,
+    );
+    this.onDispose(() => this.outbox.dispose());
+    makeObservable<AssessmentFrameController, 'showQuestion'>(this, {
+      currentOrder: observable,
+      currentQuestion: observable.ref,
+      loadCount: observable,
+      questionInfo: observable.ref,
+      stripLoads: observable,
+      body: computed,
+      buttons: computed,
+      strip: computed,
+      giveAnswer: action,
+      showQuestion: action,
+    });
+  }
+
+  /** The body: the ring while a question loads in its place, the empty box without one. */
+  get body(): LoadView<Question> {
+    let state: LoadState<Question>;
+    if (this.progress) state = { phase: 'loading' };
+    else if (this.currentQuestion === undefined) state = { phase: 'empty' };
+    else state = { phase: 'ready', data: this.currentQuestion };
+    return { state, refreshing: false };
+  }
+
+  /** The first question opens where the screen was told to. */
+  open(): Promise<void> {
+    return this.getQuestion(this.initialOrder);
+  }
+
+  /** Loads `order` in place of the body (the strip's taps, the opening). */
+  async getQuestion(order: number): Promise<void> {
+    await this.attempt(() => this.load(order));
+  }
+
+  getNextQuestion(): Promise<void> {
+    return this.step(1);
+  }
+
+  getPreviousQuestion(): Promise<void> {
+    return this.step(-1);
+  }
+
+  /** The user's choice: sent at once through the outbox; the screen never waits for it. */
+  giveAnswer(questionId: number, answerId: number): void {
+    const question = this.currentQuestion;
+    if (question?.id === questionId && question.orderInAssessment !== undefined) {
+      this.ownChoices.set(question.orderInAssessment, {
+        questionId,
+        answerId,
+        status: answerId === question.correctAnswerId ? AnswerStatus.correct : AnswerStatus.wrong,
+      });
+    }
+    this.outbox.submit(questionId, answerId);
+  }
+
+  get buttons(): FrameButton[] {
+    if (this.settings.singleQuestionFinishOnly && this.source.questionCount === 1) return ['finish'];
+    const id = this.currentQuestion?.id;
+    const { firstQuestionId, lastQuestionId } = this.source;
+    const onLast = id !== undefined && id === lastQuestionId;
+    // A question both first and last can only be finished (or left, in review).
+    if (id !== undefined && id === firstQuestionId && !onLast) return ['next'];
+    if (onLast) return this.persistOrder ? ['previous', 'finish'] : ['previous'];
+    return ['previous', 'next'];
+  }
+
+  /** The numbers of the strip with the server's statuses and the choices made here since. */
+  get strip(): StripEntry[] | undefined {
+    return this.questionInfo?.flatMap((status) => {
+      if (status.questionOrder === undefined) return [];
+      const own = this.ownChoices.get(status.questionOrder);
+      return [
+        {
+          order: status.questionOrder,
+          answerStatus: own?.status ?? status.answerStatus,
+          unsaved: own !== undefined && this.outbox.isWaiting(own.questionId),
+        },
+      ];
+    });
+  }
+
+  /** Waits (a bounded time) until the server has every answer chosen on this screen. */
+  protected sendWaitingAnswers(): Promise<boolean> {
+    return this.outbox.flush(FINISH_WAIT_MS);
+  }
+
+  private async step(direction: 1 | -1): Promise<void> {
+    const base = this.currentQuestion?.orderInAssessment ?? this.source.resumeOrder ?? 0;
+    await this.attempt(() => this.load(base + direction), { overlay: true });
+  }
+
+  private async load(order: number): Promise<void> {
+    // The strip is asked beside the question, so the question alone is on the critical path.
+    this.refreshStrip();
+    const question = await this.assessmentService.getQuestion(
+      this.source.assessmentId,
+      order,
+      this.persistOrder,
+    );
+    this.showQuestion(question);
+  }
+
+  private showQuestion(question: Question): void {
+    // A choice made here may not have reached the server yet: the newest one is shown.
+    const own =
+      question.orderInAssessment === undefined ? undefined : this.ownChoices.get(question.orderInAssessment);
+    const givenAnswerId =
+      own !== undefined && own.questionId === question.id ? own.answerId : question.givenAnswerId;
+    this.currentQuestion = { ...question, givenAnswerId };
+    this.currentOrder = question.orderInAssessment ?? 0;
+    this.loadCount += 1;
+  }
+
+  private refreshStrip(): void {
+    const request = ++this.stripRequest;
+    detached(
+      this.assessmentService.getQuestionInfo(this.source.assessmentId).then(
+        (statuses) => {
+          if (request !== this.stripRequest) return;
+          runInAction(() => {
+            this.questionInfo = statuses;
+            this.stripLoads += 1;
+          });
+        },
+        () => {
+          if (request === this.stripRequest) runInAction(() => (this.questionInfo = undefined));
+        },
+      ),
+      'Question info',
+    );
+  }
+}

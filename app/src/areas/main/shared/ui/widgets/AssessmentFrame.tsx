@@ -1,0 +1,182 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AssessmentFrameController } from '@/areas/main/shared/controllers/AssessmentFrameController';
+import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
+import { AppButton } from '@/areas/shared/controls/AppButton';
+import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { VerticalSpace } from '@/areas/shared/controls/VerticalSpace';
+import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
+import type { Question } from '@/models/responses/Question';
+import { AppColors } from '@/theme/AppColors';
+
+import { AssessmentProgressIndicator } from './AssessmentProgressIndicator';
+import { AssessmentQuestionInfoList } from './AssessmentQuestionInfoList';
+import { QuestionTopicLabel } from './QuestionTopicLabel';
+import { QuestionViewer } from './QuestionViewer';
+
+export interface AssessmentFrameProps {
+  controller: AssessmentFrameController;
+  /** "Yekunlaşdır", as the screen finishes its kind of assessment. */
+  onFinish: () => void;
+  /** Replaces closing the screen on "Geri" (the timed screens ask first). */
+  onBack?: () => void;
+  /** Beside the caption: the countdown of the timed screens. */
+  captionExtra?: ReactNode;
+  testID: string;
+}
+
+const BUTTON_PADDING = { horizontal: 10, vertical: 13 };
+
+/**
+ * The one shape of the assessment screens: the caption, the progress line, the question with
+ * the navigation buttons and, beside them, the question number strip. The first question loads
+ * after the first frame.
+ */
+export const AssessmentFrame = observer(function AssessmentFrame({
+  controller,
+  onFinish,
+  onBack,
+  captionExtra,
+  testID,
+}: AssessmentFrameProps) {
+  useOnFirstFrame(() => controller.open(), 'Assessment question');
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBarLight title={controller.source.title} showBack onBack={onBack} testID={`${testID}.appBar`} />
+      <View style={styles.body}>
+        <AsyncContent source={controller.body} emptyImageHeight={150} testID={testID}>
+          {(question) => (
+            <FrameBody
+              controller={controller}
+              question={question}
+              onFinish={onFinish}
+              captionExtra={captionExtra}
+              testID={testID}
+            />
+          )}
+        </AsyncContent>
+      </View>
+    </View>
+  );
+});
+
+const FrameBody = observer(function FrameBody({
+  controller,
+  question,
+  onFinish,
+  captionExtra,
+  testID,
+}: {
+  controller: AssessmentFrameController;
+  question: Question;
+  onFinish: () => void;
+  captionExtra?: ReactNode;
+  testID: string;
+}) {
+  const list = useRef<ScrollView>(null);
+  const { settings, source, currentOrder } = controller;
+  const count = source.questionCount;
+
+  const move = async (step: () => Promise<void>) => {
+    await step();
+    list.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  return (
+    <>
+      <View style={styles.caption}>
+        <QuestionTopicLabel question={question} showTopic={settings.showTopic} testID={`${testID}.topic`} />
+        {captionExtra}
+      </View>
+      <VerticalSpace height={10} />
+      <AssessmentProgressIndicator
+        fraction={count > 0 ? currentOrder / count : 0}
+        label={`Sual ${currentOrder}/${count}`}
+        testID={`${testID}.progress`}
+      />
+      <VerticalSpace height={10} />
+      <View style={styles.main}>
+        <ScrollView ref={list} style={styles.questionList} testID={`${testID}.questionList`}>
+          <QuestionViewer
+            // A fresh viewer for every load: its choice starts from the loaded question.
+            key={controller.loadCount}
+            question={question}
+            onAnswerSelected={(questionId, answerId) => controller.giveAnswer(questionId, answerId)}
+            {...settings.viewer}
+            testID={`${testID}.viewer`}
+          />
+          <VerticalSpace height={10} />
+          <View style={styles.buttons}>
+            {controller.buttons.map((button) => (
+              <View key={button} style={styles.button}>
+                {button === 'previous' && (
+                  <AppButton
+                    text="Əvvəki sual"
+                    icon={(size, color) => <MaterialIcons name="chevron-left" size={size} color={color} />}
+                    padding={BUTTON_PADDING}
+                    onPressed={() => void move(() => controller.getPreviousQuestion())}
+                    testID={`${testID}.previous`}
+                  />
+                )}
+                {button === 'next' && (
+                  <AppButton
+                    text="Növbəti sual"
+                    trailingView={<MaterialIcons name="chevron-right" size={20} color={AppColors.white} />}
+                    padding={BUTTON_PADDING}
+                    onPressed={() => void move(() => controller.getNextQuestion())}
+                    testID={`${testID}.next`}
+                  />
+                )}
+                {button === 'finish' && (
+                  <AppButton
+                    text="Yekunlaşdır"
+                    padding={BUTTON_PADDING}
+                    onPressed={onFinish}
+                    testID={`${testID}.finish`}
+                  />
+                )}
+              </View>
+            ))}
+          </View>
+          <VerticalSpace height={16} />
+        </ScrollView>
+        <View style={styles.stripGap} />
+        <FrameStrip controller={controller} testID={`${testID}.strip`} />
+      </View>
+    </>
+  );
+});
+
+/** The strip redraws on its own, so that statuses arriving never redraw the question. */
+const FrameStrip = observer(function FrameStrip({
+  controller,
+  testID,
+}: {
+  controller: AssessmentFrameController;
+  testID: string;
+}) {
+  return (
+    <AssessmentQuestionInfoList
+      entries={controller.strip}
+      loadKey={controller.stripLoads}
+      currentOrder={controller.currentOrder}
+      showResults={controller.settings.stripShowsResults}
+      onTap={(order) => void controller.getQuestion(order)}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, padding: 16, backgroundColor: AppColors.white },
+  caption: { flexDirection: 'row', alignItems: 'center' },
+  main: { flex: 1, flexDirection: 'row' },
+  questionList: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1 },
+  stripGap: { width: 5 },
+});

@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { StripEntry } from '@/areas/main/shared/controllers/AssessmentFrameController';
+import { AppText } from '@/areas/shared/controls/AppText';
+import { AnswerStatus } from '@/models/responses/Question';
+import { AppColors } from '@/theme/AppColors';
+
+const SCROLL_MS = 700;
+// The standard "fast out, slow in" curve.
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** The colour of a question number: unanswered grey; right and wrong only where results show. */
+export function stripColor(answerStatus: number | undefined, showResults: boolean): string {
+  switch (answerStatus) {
+    case AnswerStatus.unanswered:
+      return AppColors.grey;
+    case AnswerStatus.correct:
+      return showResults ? AppColors.success : AppColors.black;
+    case AnswerStatus.wrong:
+      return showResults ? AppColors.error : AppColors.black;
+    default:
+      return AppColors.black;
+  }
+}
+
+export interface AssessmentQuestionInfoListProps {
+  /** The numbers with their statuses; undefined while none are known (an empty column). */
+  entries: StripEntry[] | undefined;
+  /** Changes with every set of statuses the server sends: the column then glides. */
+  loadKey: number;
+  currentOrder: number;
+  showResults: boolean;
+  onTap: (order: number) => void;
+  testID?: string;
+}
+
+/**
+ * The narrow column of question numbers beside the question, coloured by answer status. A
+ * number whose answer has not reached the server yet carries a small dot until it has. Each
+ * time the numbers arrive, the column glides to the current question.
+ */
+export const AssessmentQuestionInfoList = observer(function AssessmentQuestionInfoList({
+  entries,
+  loadKey,
+  currentOrder,
+  showResults,
+  onTap,
+  testID = 'questionStrip',
+}: AssessmentQuestionInfoListProps) {
+  const count = entries?.length ?? 0;
+  const list = useRef<FlatList<StripEntry>>(null);
+  const offset = useRef(0);
+  const viewport = useRef(0);
+  const content = useRef(0);
+  const glide = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (count === 0) return undefined;
+    // After the next frame, so that the new list has been measured.
+    const frame = requestAnimationFrame(() => {
+      const largest = Math.max(0, content.current - viewport.current);
+      const target = (largest / count) * (currentOrder - 1);
+      glide.setValue(offset.current);
+      Animated.timing(glide, {
+        toValue: target,
+        duration: SCROLL_MS,
+        easing: FAST_OUT_SLOW_IN,
+        useNativeDriver: false,
+      }).start();
+    });
+    const listener = glide.addListener(({ value }) =>
+      list.current?.scrollToOffset({ offset: value, animated: false }),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      glide.stopAnimation();
+      glide.removeListener(listener);
+    };
+  }, [loadKey, count, currentOrder, glide]);
+
+  if (entries === undefined || entries.length === 0) {
+    return <View style={styles.empty} testID={`${testID}.empty`} />;
+  }
+  return (
+    <FlatList
+      ref={list}
+      data={entries}
+      keyExtractor={(entry) => String(entry.order)}
+      style={styles.column}
+      showsVerticalScrollIndicator={false}
+      // A phone's height holds about thirty numbers.
+      initialNumToRender={30}
+      onLayout={(event) => (viewport.current = event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => (content.current = height)}
+      onScroll={(event) => (offset.current = event.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      ItemSeparatorComponent={Gap}
+      testID={testID}
+      renderItem={({ item }) => (
+        <Pressable
+          onPress={() => onTap(item.order)}
+          accessibilityRole="button"
+          style={styles.number}
+          testID={`${testID}.${item.order}`}
+        >
+          <AppText bold style={[styles.numberText, { color: stripColor(item.answerStatus, showResults) }]}>
+            {item.order}
+          </AppText>
+          {item.unsaved && <View style={styles.unsaved} testID={`${testID}.${item.order}.unsaved`} />}
+        </Pressable>
+      )}
+    />
+  );
+});
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 1 },
+  column: { width: 30, flexGrow: 0 },
+  gap: { height: 5 },
+  number: { alignItems: 'center', paddingVertical: 2 },
+  numberText: { textAlign: 'center', fontSize: 15 },
+  unsaved: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: AppColors.warning,
+  },
+});

@@ -1,0 +1,22 @@
+import { demoProducts } from 'sandbox/src/seed/demoProducts';
+
+import { bankAssessmentArgs as argsOf } from '@/dev/bankAssessmentArgs';
+import type { RouteArgs } from '@/infrastructure/routeNames';
+import { QUESTION_ORDER } from '@/models/requests/AssessmentRequests';
+import { AssessmentService } from '@/services/AssessmentService';
+
+/** The route arguments of a topic (of the mathematics bank unless told), started first when `start`. */
+export async function bankAssessmentArgs(
+  topicId: number,
+  open: { bankId?: number; initialOrder?: number; persistOrder: boolean; start?: boolean },
+): Promise<RouteArgs['/bankAssessment']> {
+  const bankId = open.bankId ?? demoProducts.banks.math.id;
+  if (open.start === true) {
+    await new AssessmentService().createAssessment({
+      questionOrder: QUESTION_ORDER,
+      testBankId: bankId,
+      topicId,
+    });
+  }
+  return argsOf(bankId, topicId, open);
+}

@@ -1,0 +1,143 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+
+/** Rows of the seeded banks in the all banks list, in server order. */
+const ROW = { math: 0, language: 1, biology: 2, history: 3, physics: 4 } as const;
+const PROMO_TWENTY = 'KIVOYAZ-20';
+
+const row = (page: Page, bank: keyof typeof ROW) => page.getByTestId(`allTestBankList.item.${ROW[bank]}`);
+
+/** Signs the demo user in and opens all test banks with "Hamısına bax" of the home tab. */
+async function openAllBanks(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
+  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('home.banks.seeAll').click();
+  await expect(page.getByTestId('allTestBankList.appBar')).toContainText('Test banklar');
+  await expect(row(page, 'math').getByText('Əldə olunub')).toBeVisible();
+}
+
+/** Takes a screenshot once the entry has finished fading in. */
+async function shoot(page: Page, entry: Locator, name: string): Promise<void> {
+  await expect(entry).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: shot(name) });
+}
+
+test('a bank bought from the balance with a promo code is owned, and picking it leads to the library', async ({
+  page,
+}) => {
+  await openAllBanks(page);
+  await expect(row(page, 'physics').getByTestId('allTestBankList.item.4.paymentCode')).toBeVisible();
+  await page.screenshot({ path: shot('purchase-all-banks') });
+
+  await row(page, 'language').getByText('Əldə et').click();
+  const question = page.getByTestId('dialog.confirm');
+  await expect(question).toContainText('Bankı almaq istəyirsiniz?');
+  await shoot(page, question, 'purchase-enough-balance-question');
+  await page.getByTestId('dialog.confirm.yes').click();
+
+  const promo = page.getByTestId('dialog.promoCode');
+  const field = page.getByTestId('dialog.promoCode.field').locator('input');
+  await field.fill('KIVO');
+  await page.getByTestId('dialog.promoCode.continue').click();
+  await expect(page.getByTestId('snack.error')).toContainText('Lütfən, 10 simvollu promokod daxil edin');
+  await field.fill(PROMO_TWENTY);
+  await shoot(page, promo, 'purchase-promo-code');
+  await page.getByTestId('dialog.promoCode.continue').click();
+
+  const success = page.getByTestId('dialog.success');
+  await expect(success).toContainText('Test bank uğurla hesabınıza əlavə olundu');
+  await shoot(page, success, 'purchase-success');
+  // It closes by itself, and the list is asked again.
+  await expect(success).toBeHidden({ timeout: 8000 });
+  await expect(row(page, 'language').getByText('Əldə olunub')).toBeVisible();
+
+  await row(page, 'language').getByTestId('allTestBankList.item.1.card.body').click();
+  await expect(page.getByTestId('library.caption')).toBeInViewport();
+  await expect(page.getByTestId('library.banks.card.1.name')).toHaveText('Azərbaycan dili');
+
+  await page.getByTestId('library.banks.seeAll').click();
+  await expect(page.getByTestId('ownedTestBankList.appBar')).toContainText('Test banklarım');
+  await expect(page.getByTestId('ownedTestBankList.item.1.name')).toHaveText('Azərbaycan dili');
+  await expect(page.getByTestId('ownedTestBankList.item.1.topics')).toHaveText('Mövzulara bax');
+  await page.screenshot({ path: shot('purchase-owned-banks') });
+});
+
+test('a bank bought with a terminal code is pending until the code is paid, then owned after a reload', async ({
+  page,
+  request,
+}) => {
+  await openAllBanks(page);
+
+  await row(page, 'history').getByText('Əldə et').click();
+  const sheet = page.getByTestId('sheet.bottom');
+  await expect(sheet).toContainText('Ödəniş üsulunu seçin');
+  await shoot(page, sheet, 'purchase-payment-type');
+  await page.getByTestId('sheet.paymentType.cashTerminal').click();
+  await page.getByTestId('dialog.promoCode.none').click();
+
+  const pending = page.getByTestId('dialog.pendingPayment');
+  await expect(pending).toContainText('Ödəniş kodu: 73');
+  await shoot(page, pending, 'purchase-terminal-code');
+  const code = (await page.getByTestId('dialog.pendingPayment.code').innerText()).replace(/\D/g, '');
+  await page.getByTestId('dialog.pendingPayment.close').click();
+
+  const history = row(page, 'history');
+  await expect(history.getByTestId('allTestBankList.item.3.paymentCode')).toContainText(code);
+  await expect(history.getByTestId('allTestBankList.item.3.status')).toContainText('Ödəniş gözlənilir');
+  await expect(history.getByText('Alışı ləğv et')).toBeVisible();
+  await history.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shot('purchase-terminal-pending-row') });
+
+  const paid = await request.post('/__sandbox/terminal-payment', { data: { paymentNumber: code } });
+  expect(paid.ok()).toBe(true);
+  // The app is not told; the next load from the server shows the bank owned.
+  await page.reload();
+  await page.getByTestId('home.banks.seeAll').click();
+  await expect(row(page, 'history').getByText('Əldə olunub')).toBeVisible();
+});
+
+test('a bank paid by card on the bank page shows the transfer panel, then the list reloads owned after 30 s', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openAllBanks(page);
+
+  await row(page, 'history').getByText('Əldə et').click();
+  await page.getByTestId('sheet.paymentType.card').click();
+  const card = page.getByTestId('dialog.cardPurchase');
+  await expect(card).toContainText('Ödənişə davam et');
+  await shoot(page, card, 'purchase-card-dialog');
+  await page.getByTestId('dialog.cardPurchase.continue').click();
+  await page.getByTestId('dialog.promoCode.none').click();
+
+  await expect(page.getByTestId('cardPayment.appBar')).toContainText('Kartla ödəniş');
+  const bankPage = page.frameLocator('[data-testid="cardPayment.page.frame"]');
+  await expect(bankPage.locator('.amount')).toHaveText('120.00 AZN');
+  await page.screenshot({ path: shot('purchase-card-page') });
+  await bankPage.getByTestId('cardPayment.pay').click();
+  await expect(bankPage.locator('#result')).toContainText('Ödəniş uğurla tamamlandı');
+  await page.getByTestId('cardPayment.appBar.back').click();
+
+  const panel = page.getByTestId('allTestBankList.transferring');
+  await expect(panel).toContainText('Siyahı 30 saniyəyə yenilənəcək...');
+  await page.screenshot({ path: shot('purchase-card-transferring') });
+  await page.clock.fastForward(29_000);
+  await expect(panel).toBeVisible();
+  await page.clock.fastForward(1_000);
+  await expect(panel).toBeHidden();
+  await expect(row(page, 'history').getByText('Əldə olunub')).toBeVisible();
+});
+
+test('a pending purchase is cancelled from its row and the bank can be bought again', async ({ page }) => {
+  await openAllBanks(page);
+  await row(page, 'physics').getByText('Alışı ləğv et').click();
+  await expect(page.getByTestId('dialog.confirm')).toContainText(
+    'Alışı ləğv etmək istədiyinizdən əminsiniz?',
+  );
+  await page.getByTestId('dialog.confirm.yes').click();
+  await expect(row(page, 'physics').getByText('Əldə et')).toBeVisible();
+  await expect(row(page, 'physics').getByTestId('allTestBankList.item.4.paymentCode')).toHaveCount(0);
+});
