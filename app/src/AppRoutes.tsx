@@ -10,9 +10,11 @@ import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
 type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
 
-// The splash and the sign-in screen are the start-up. Every other screen loads when first
-// opened, each a chunk of the web build of its own, so that the screens added later leave the
-// start-up as it is; the loading ring fills the page meanwhile.
+// The splash and the sign-in screen are the start-up; every other screen loads when first
+// opened, the loading ring filling the page meanwhile. The screens after sign-in come in one
+// chunk of the web build: the web export moves whatever two chunks share into one that loads at
+// start, so screen-by-screen chunks would bring their common libraries (the animation library
+// of the carousel and the zoomable picture, for one) back into the start-up.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazyComponent(load, () => <LoadingRing testID="screenLoading" />);
 }
@@ -28,47 +30,26 @@ const TermsConditionsRegistrationScreen = lazyScreen(() =>
     (module) => module.TermsConditionsRegistrationScreen,
   ),
 );
-// The main screen brings the pager, the carousel and their animation library after sign-in.
-const MainScreen = lazyScreen(() =>
-  import('@/areas/main/shared/ui/screens/MainScreen').then((module) => module.MainScreen),
-);
-const AllTestBankListScreen = lazyScreen(() =>
-  import('@/areas/main/bank/ui/screens/AllTestBankListScreen').then((module) => module.AllTestBankListScreen),
-);
-const OwnedTestBankListScreen = lazyScreen(() =>
-  import('@/areas/main/bank/ui/screens/OwnedTestBankListScreen').then(
-    (module) => module.OwnedTestBankListScreen,
-  ),
-);
-const BankAssessmentScreen = lazyScreen(() =>
-  import('@/areas/main/bank/ui/screens/BankAssessmentScreen').then((module) => module.BankAssessmentScreen),
-);
-const AnnouncementListScreen = lazyScreen(() =>
-  import('@/areas/main/shared/ui/screens/AnnouncementListScreen').then(
-    (module) => module.AnnouncementListScreen,
-  ),
-);
-const CardPaymentScreen = lazyScreen(() =>
-  import('@/areas/main/shared/ui/screens/CardPaymentScreen').then((module) => module.CardPaymentScreen),
-);
-const PhotoViewScreen = lazyScreen(() =>
-  import('@/areas/main/shared/ui/screens/PhotoViewScreen').then((module) => module.PhotoViewScreen),
-);
-const AccountScreen = lazyScreen(() =>
-  import('@/areas/account/ui/screens/AccountScreen').then((module) => module.AccountScreen),
-);
-const EditAccountScreen = lazyScreen(() =>
-  import('@/areas/account/ui/screens/EditAccountScreen').then((module) => module.EditAccountScreen),
-);
-const TransactionsScreen = lazyScreen(() =>
-  import('@/areas/account/ui/screens/TransactionsScreen').then((module) => module.TransactionsScreen),
-);
-const TakeSurveyScreen = lazyScreen(() =>
-  import('@/areas/survey/ui/screens/TakeSurveyScreen').then((module) => module.TakeSurveyScreen),
-);
 const PlaceholderScreen = lazyScreen(() =>
   import('@/areas/shared/ui/screens/PlaceholderScreen').then((module) => module.PlaceholderScreen),
 );
+
+const afterSignIn = () => import('@/screensAfterSignIn');
+const MainScreen = lazyScreen(() => afterSignIn().then((module) => module.MainScreen));
+const AllTestBankListScreen = lazyScreen(() => afterSignIn().then((module) => module.AllTestBankListScreen));
+const OwnedTestBankListScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.OwnedTestBankListScreen),
+);
+const BankAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => module.BankAssessmentScreen));
+const AnnouncementListScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.AnnouncementListScreen),
+);
+const CardPaymentScreen = lazyScreen(() => afterSignIn().then((module) => module.CardPaymentScreen));
+const PhotoViewScreen = lazyScreen(() => afterSignIn().then((module) => module.PhotoViewScreen));
+const AccountScreen = lazyScreen(() => afterSignIn().then((module) => module.AccountScreen));
+const EditAccountScreen = lazyScreen(() => afterSignIn().then((module) => module.EditAccountScreen));
+const TransactionsScreen = lazyScreen(() => afterSignIn().then((module) => module.TransactionsScreen));
+const TakeSurveyScreen = lazyScreen(() => afterSignIn().then((module) => module.TakeSurveyScreen));
 
 // Screens whose own issue has not landed yet show the route name and what they were given.
 function later<N extends RouteName>(name: N): (arg: RouteArgs[N]) => ReactElement {
