@@ -2,9 +2,12 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
+import { ExamListController } from '@/areas/main/exam/controllers/ExamListController';
+import { PackageListController } from '@/areas/main/exam/controllers/PackageListController';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
+import { SurveyListController } from '@/areas/survey/controllers/SurveyListController';
 import { lazyComponent } from '@/infrastructure/lazyComponent';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
@@ -30,26 +33,51 @@ const TermsConditionsRegistrationScreen = lazyScreen(() =>
     (module) => module.TermsConditionsRegistrationScreen,
   ),
 );
+const EnterPhoneScreen = lazyScreen(() =>
+  import('@/areas/auth/ui/screens/EnterPhoneScreen').then((module) => module.EnterPhoneScreen),
+);
+const RecoverPasswordScreen = lazyScreen(() =>
+  import('@/areas/auth/ui/screens/RecoverPasswordScreen').then((module) => module.RecoverPasswordScreen),
+);
 const PlaceholderScreen = lazyScreen(() =>
   import('@/areas/shared/ui/screens/PlaceholderScreen').then((module) => module.PlaceholderScreen),
 );
 
 const afterSignIn = () => import('@/screensAfterSignIn');
-const MainScreen = lazyScreen(() => afterSignIn().then((module) => module.MainScreen));
+const AccountScreen = lazyScreen(() => afterSignIn().then((module) => module.AccountScreen));
+const ChangePasswordScreen = lazyScreen(() => afterSignIn().then((module) => module.ChangePasswordScreen));
+const ChangePhoneScreen = lazyScreen(() => afterSignIn().then((module) => module.ChangePhoneScreen));
+const ContactWithKivoScreen = lazyScreen(() => afterSignIn().then((module) => module.ContactWithKivoScreen));
+const EditAccountScreen = lazyScreen(() => afterSignIn().then((module) => module.EditAccountScreen));
+const SocialNetworksScreen = lazyScreen(() => afterSignIn().then((module) => module.SocialNetworksScreen));
+const TermsAndConditionsMainScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.TermsAndConditionsMainScreen),
+);
+const TransactionsScreen = lazyScreen(() => afterSignIn().then((module) => module.TransactionsScreen));
+const UserManualTextListScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.UserManualTextListScreen),
+);
+const UserManualVideoListScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.UserManualVideoListScreen),
+);
+const UserManualViewerScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.UserManualViewerScreen),
+);
 const AllTestBankListScreen = lazyScreen(() => afterSignIn().then((module) => module.AllTestBankListScreen));
+const BankAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => module.BankAssessmentScreen));
 const OwnedTestBankListScreen = lazyScreen(() =>
   afterSignIn().then((module) => module.OwnedTestBankListScreen),
 );
-const BankAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => module.BankAssessmentScreen));
+const ExamListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamListScreen));
+const ExamPackageListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamPackageListScreen));
 const AnnouncementListScreen = lazyScreen(() =>
   afterSignIn().then((module) => module.AnnouncementListScreen),
 );
 const CardPaymentScreen = lazyScreen(() => afterSignIn().then((module) => module.CardPaymentScreen));
 const PhotoViewScreen = lazyScreen(() => afterSignIn().then((module) => module.PhotoViewScreen));
-const AccountScreen = lazyScreen(() => afterSignIn().then((module) => module.AccountScreen));
-const EditAccountScreen = lazyScreen(() => afterSignIn().then((module) => module.EditAccountScreen));
-const TransactionsScreen = lazyScreen(() => afterSignIn().then((module) => module.TransactionsScreen));
+const SurveyListScreen = lazyScreen(() => afterSignIn().then((module) => module.SurveyListScreen));
 const TakeSurveyScreen = lazyScreen(() => afterSignIn().then((module) => module.TakeSurveyScreen));
+const MainScreen = lazyScreen(() => afterSignIn().then((module) => module.MainScreen));
 
 // Screens whose own issue has not landed yet show the route name and what they were given.
 function later<N extends RouteName>(name: N): (arg: RouteArgs[N]) => ReactElement {
@@ -66,14 +94,14 @@ const builders: RouteBuilders = {
   '/login': () => <LoginScreen />,
   '/registration': () => <RegistrationScreen />,
   '/phoneVerification': (request) => <VerifyPhoneScreen request={request} />,
-  '/enterPhone': later('/enterPhone'),
-  '/recoverPassword': later('/recoverPassword'),
+  '/enterPhone': () => <EnterPhoneScreen />,
+  '/recoverPassword': ({ phone, code }) => <RecoverPasswordScreen phone={phone} code={code} />,
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
   '/main': () => <MainScreen />,
   '/allTestBankList': () => <AllTestBankListScreen controller={new TestBankListController()} />,
   '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
-  '/packageList': later('/packageList'),
-  '/examList': later('/examList'),
+  '/packageList': () => <ExamPackageListScreen controller={new PackageListController()} />,
+  '/examList': (examPackage) => <ExamListScreen controller={new ExamListController(examPackage)} />,
   '/examDetailsList': later('/examDetailsList'),
   '/bankAssessmentList': later('/bankAssessmentList'),
   '/bankDemo': later('/bankDemo'),
@@ -85,16 +113,17 @@ const builders: RouteBuilders = {
   '/cardPayment': (result) => <CardPaymentScreen result={result} />,
   '/account': () => <AccountScreen />,
   '/editAccount': (user) => <EditAccountScreen user={user} />,
-  '/changePhone': later('/changePhone'),
-  '/changePassword': later('/changePassword'),
+  '/changePhone': () => <ChangePhoneScreen />,
+  '/changePassword': () => <ChangePasswordScreen />,
   '/transactions': () => <TransactionsScreen />,
-  '/contactWithKivo': later('/contactWithKivo'),
-  '/termsAndConditionsMain': later('/termsAndConditionsMain'),
-  '/userManualTextList': later('/userManualTextList'),
-  '/userManualVideoList': later('/userManualVideoList'),
-  '/userManualViewer': later('/userManualViewer'),
-  '/socialNetworks': later('/socialNetworks'),
+  '/contactWithKivo': () => <ContactWithKivoScreen />,
+  '/termsAndConditionsMain': () => <TermsAndConditionsMainScreen />,
+  '/userManualTextList': () => <UserManualTextListScreen />,
+  '/userManualVideoList': () => <UserManualVideoListScreen />,
+  '/userManualViewer': ({ field, title }) => <UserManualViewerScreen field={field} title={title} />,
+  '/socialNetworks': () => <SocialNetworksScreen />,
   TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
+  SurveyListScreen: () => <SurveyListScreen controller={new SurveyListController()} />,
   '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
 

@@ -27,6 +27,22 @@ export const appConfig = {
   videoThumbnailHost: 'https://img.youtube.com',
   supportPhone: '+994501234567',
   publicWebUrl: 'https://kivo.az',
-  contactEmails: ['info@kivo.az', 'support@kivo.az'],
-  contactPhones: ['+994124000000', '+994501234567'],
+  /** The contact page: each number shown in international form and dialled in its national one. */
+  contact: {
+    address: 'Bakı şəhəri, Nəsimi rayonu, Azadlıq prospekti 15, AZ1000',
+    phones: {
+      appProblems: [{ shown: '+994 50 123 45 67', dialled: '0501234567' }],
+      preparation: [
+        { shown: '+994 12 400 00 00', dialled: '0124000000' },
+        { shown: '+994 55 400 00 00', dialled: '0554000000' },
+      ],
+      complaints: [{ shown: '+994 70 400 00 01', dialled: '0704000001' }],
+    },
+    emails: {
+      suggestions: 'info@kivo.az',
+      careers: 'hr@kivo.az',
+      printProducts: 'print@kivo.az',
+      appProducts: 'app@kivo.az',
+    },
+  },
 };

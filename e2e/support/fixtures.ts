@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page, test as base } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
 export { expect } from '@playwright/test';
 
@@ -50,4 +50,22 @@ export const test = base.extend({
 /** Where a screenshot for people to look at is written. */
 export function shot(name: string): string {
   return `screenshots/${name}.png`;
+}
+
+/** The last one-time code the sandbox sent to `phone`, as its owner would read it. */
+export async function codeSentTo(page: Page, phone: string): Promise<string> {
+  const response = await page.request.get(`/__sandbox/otp?phone=${phone}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { code: string }).code;
+}
+
+/** Signs the demo user in and opens the account tab of the main screen. */
+export async function openAccountTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
+  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('fragmentHome')).toBeVisible();
+  await page.getByTestId('main.bar.tab.3').click();
+  await expect(page.getByTestId('fragmentAccount.account')).toBeInViewport();
 }

@@ -1,16 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
-
-async function openAccountTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('fragmentHome')).toBeVisible();
-  await page.getByTestId('main.bar.tab.3').click();
-  await expect(page.getByTestId('fragmentAccount.account')).toBeInViewport();
-}
+import { expect, openAccountTab, shot, test } from '../support/fixtures';
 
 /** Takes a screenshot once the entry has finished fading in. */
 async function shoot(page: Page, entry: Locator, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { DEMO_PHONE, codeSentTo, expect, shot, test } from '../support/fixtures';
 
 const NEW_PHONE = '775556677';
 
@@ -8,12 +8,6 @@ async function openRegistration(page: Page) {
   await page.goto('/');
   await page.getByTestId('login.register').click();
   await expect(page.getByTestId('registration')).toBeVisible();
-}
-
-async function codeSentTo(page: Page, phone: string): Promise<string> {
-  const response = await page.request.get(`/__sandbox/otp?phone=${phone}`);
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { code: string }).code;
 }
 
 test('a new user registers with the SMS code and is signed in through the splash', async ({ page }) => {

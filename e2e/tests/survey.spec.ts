@@ -19,6 +19,11 @@ async function signIn(page: Page, phone: string, password: string): Promise<void
   await page.getByTestId('login.password').locator('input').fill(password);
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('main')).toBeVisible();
+  // The second user's sign-in brings an announcement, shown once over the main screen.
+  if (phone === SECOND_USER.phone) {
+    await page.getByTestId('dialog.announcement.close').click();
+    await expect(page.getByTestId('dialog.announcement')).toBeHidden();
+  }
 }
 
 /** There is no survey list yet: the development page opens the survey page the way it will. */

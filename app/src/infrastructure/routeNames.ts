@@ -49,7 +49,7 @@ export const ROUTE_NAMES = [
  * scholarship and review pages): registered under their screen's class name, opened and
  * typed like the named routes.
  */
-export const PAGE_NAMES = ['TakeSurveyScreen'] as const;
+export const PAGE_NAMES = ['TakeSurveyScreen', 'SurveyListScreen'] as const;
 
 /** Everything the stack can show: the named routes and the pages. */
 export const ALL_ROUTE_NAMES = [...ROUTE_NAMES, ...PAGE_NAMES] as const;
@@ -98,6 +98,7 @@ export interface RouteArgs extends Record<RouteName, unknown> {
   '/userManualViewer': { field: AppInfoTextField; title: string };
   '/socialNetworks': undefined;
   TakeSurveyScreen: SurveyItem;
+  SurveyListScreen: undefined;
   /** A question's picture, by its download address. */
   '/photoView': { url: string };
 }

@@ -41,6 +41,15 @@ export const AppColors = {
   /** Money paid in and taken out in the payment history. */
   moneyIn: '#27A744',
   moneyOut: '#DD3444',
+  /** The social networks' own brand colours; every other link gets the globe in `primary`. */
+  socialNetworks: {
+    facebook: '#1877f2',
+    instagram: '#c32aa3',
+    telegram: '#0088cc',
+    youtube: '#ff0000',
+    twitter: '#1da1f2',
+    linkedin: '#0a66c2',
+  },
 
   /** Errors: the error snack bar, the error dialog title. */
   error: '#DD3444',

@@ -91,7 +91,11 @@ const socialNetworks: [string, string, string][] = [
   ['instagram', 'Instagram', 'https://www.instagram.com/kivo.az'],
   ['telegram', 'Telegram kanalı', 'https://t.me/kivo_az'],
   ['youtube', 'YouTube', 'https://www.youtube.com/@kivo.az'],
+  ['twitter', 'Twitter', 'https://twitter.com/kivo_az'],
+  ['linkedin', 'LinkedIn', 'https://www.linkedin.com/company/kivo-az'],
   ['website', 'Rəsmi sayt', 'https://kivo.az'],
+  // A network the client has no brand icon for: it gets the globe, like the website.
+  ['tiktok', 'TikTok', 'https://www.tiktok.com/@kivo.az'],
 ];
 
 export function seedApplication(db: Db): void {

@@ -18,8 +18,11 @@ export interface AsyncContentProps<T> {
   children: (data: T, refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactNode;
   /** The page's loading ring, or the wave panel of the home sliders. */
   loading?: 'ring' | 'panel';
-  /** A failed load shows the empty box (the error went to the snack bar) or the error sign. */
-  failure?: 'empty' | { message: string };
+  /**
+   * A failed load shows the empty box (the error went to the snack bar), the error sign, or
+   * keeps the loading ring (which a pull then loads again).
+   */
+  failure?: 'empty' | 'loading' | { message: string };
   emptyText?: string;
   emptyImageHeight?: number;
   /** Given, the user can pull to reload, on the list and on the empty and error views alike. */
@@ -54,23 +57,30 @@ function AsyncContentView<T>({
     </ScrollView>
   );
 
+  const loadingView =
+    loading === 'ring' ? (
+      <LoadingRing testID={`${testID}.loading`} />
+    ) : (
+      <LoadingPanel testID={`${testID}.loading`} />
+    );
+
   switch (state.phase) {
     case 'loading':
-      return loading === 'ring' ? (
-        <LoadingRing testID={`${testID}.loading`} />
-      ) : (
-        <LoadingPanel testID={`${testID}.loading`} />
-      );
+      return loadingView;
     case 'empty':
       return scrollable(
         <EmptyBox text={emptyText} imageHeight={emptyImageHeight} testID={`${testID}.empty`} />,
       );
     case 'failed':
-      return failure === 'empty' ? (
-        scrollable(<EmptyBox text={emptyText} imageHeight={emptyImageHeight} testID={`${testID}.empty`} />)
-      ) : (
-        <ErrorWithIcon message={failure.message} testID={`${testID}.error`} />
-      );
+      if (failure === 'empty') {
+        return scrollable(
+          <EmptyBox text={emptyText} imageHeight={emptyImageHeight} testID={`${testID}.empty`} />,
+        );
+      }
+      if (failure === 'loading') {
+        return scrollable(loadingView);
+      }
+      return <ErrorWithIcon message={failure.message} testID={`${testID}.error`} />;
     case 'ready':
       return children(state.data, refreshControl);
   }

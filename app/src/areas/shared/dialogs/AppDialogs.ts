@@ -2,6 +2,7 @@ import { EnterPromoCodeDialog } from '@/areas/main/shared/ui/dialogs/EnterPromoC
 import { PaymentTypeDialog } from '@/areas/main/shared/ui/dialogs/PaymentTypeDialog';
 import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
+import { SurveyDialog } from '@/areas/survey/ui/dialogs/SurveyDialog';
 import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
 import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
@@ -67,6 +68,8 @@ export interface AppDialogs {
   paymentType(): Promise<PaymentType>;
   /** The promo code typed, "#" for none, or nothing after "Ləğv et". */
   promoCode(): Promise<string | undefined>;
+  /** The survey an exam asks for first: true only after "Sorğuya başla". */
+  survey(message: string): Promise<boolean>;
 }
 
 export const appDialogs: AppDialogs = {
@@ -92,4 +95,5 @@ export const appDialogs: AppDialogs = {
   pickImage: () => new ImagePickerDialog().pickImage(),
   paymentType: () => new PaymentTypeDialog().showBottomDialog(),
   promoCode: () => new EnterPromoCodeDialog().getPromoCode(),
+  survey: (message) => new SurveyDialog(message).showDialog(),
 };

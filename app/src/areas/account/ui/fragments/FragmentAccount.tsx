@@ -32,6 +32,12 @@ export function FragmentAccount() {
         testID="fragmentAccount.announcements"
       />
       <HeaderItem
+        icon="poll"
+        text="Sorğular"
+        onPressed={() => controller.open('SurveyListScreen')}
+        testID="fragmentAccount.surveys"
+      />
+      <HeaderItem
         icon="contact-phone"
         text="KIVO-lə əlaqə"
         onPressed={() => controller.open('/contactWithKivo')}

@@ -6,6 +6,7 @@ import { ListItemTransaction } from '@/areas/account/ui/widgets/ListItemTransact
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { Divider } from '@/areas/shared/controls/Divider';
 import { useController, useOnFirstFrame } from '@/infrastructure/controllerRegistry';
 import { AppColors } from '@/theme/AppColors';
 
@@ -40,11 +41,6 @@ export const TransactionsScreen = observer(function TransactionsScreen() {
   );
 });
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

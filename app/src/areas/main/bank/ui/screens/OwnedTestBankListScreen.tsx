@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
-import { bankKey, BankSeparator, bankListStyles } from '@/areas/main/bank/ui/widgets/bankList';
 import { ListItemBank } from '@/areas/main/bank/ui/widgets/ListItemBank';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { cardKey, CardSeparator, cardListStyles } from '@/areas/shared/controls/cardList';
 import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
 import { AppColors } from '@/theme/AppColors';
 
@@ -27,9 +27,9 @@ export const OwnedTestBankListScreen = observer(function OwnedTestBankListScreen
         {(banks) => (
           <FlatList
             data={banks}
-            keyExtractor={bankKey}
-            contentContainerStyle={bankListStyles.content}
-            ItemSeparatorComponent={BankSeparator}
+            keyExtractor={(bank, index) => cardKey(bank.id, index)}
+            contentContainerStyle={cardListStyles.content}
+            ItemSeparatorComponent={CardSeparator}
             renderItem={({ item, index }) => (
               <ListItemBank
                 bank={item}

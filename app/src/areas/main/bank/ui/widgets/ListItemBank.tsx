@@ -1,31 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import {
+  BUY_TEXT,
+  OwnershipAction,
+  PendingPaymentLines,
+  ProductRowHeader,
+  ShareCornerButton,
+} from '@/areas/main/shared/ui/widgets/productRowParts';
 import { AppButton, AppButtonStyle } from '@/areas/shared/controls/AppButton';
 import { AppCard } from '@/areas/shared/controls/AppCard';
-import { AppText } from '@/areas/shared/controls/AppText';
-import { materialIcon } from '@/areas/shared/controls/icons';
 import { InfoLine } from '@/areas/shared/controls/InfoLine';
-import { LabelWithIcon } from '@/areas/shared/controls/LabelWithIcon';
-import { RoundedNetworkImage } from '@/areas/shared/controls/RoundedNetworkImage';
-import { shareText } from '@/areas/shared/controls/shareText';
-import { appConfig } from '@/config';
-import { AssetImage } from '@/infrastructure/platform/CachedImage';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
 import type { TestBankItem } from '@/models/responses/TestBankItem';
 import { UrlUtil } from '@/services/UrlUtil';
-import { AppColors } from '@/theme/AppColors';
 import { DoubleExtensions } from '@/utils/DoubleExtensions';
-import bookIcon from '@assets/icons/ic_book_open.svg';
 
-export const OWNED_TEXT = 'Əldə olunub';
-export const BUY_TEXT = 'Əldə et';
 export const DEMO_TEXT = 'Demo';
-export const CANCEL_PURCHASE_TEXT = 'Alışı ləğv et';
-
-const COVER_SIZE = 70;
-const checkIcon = materialIcon('check-circle');
 
 export interface ListItemBankProps {
   bank: TestBankItem;
@@ -52,29 +43,12 @@ export function ListItemBank({
   return (
     <View testID={testID}>
       <AppCard onTap={() => onTap?.(bank)} testID={`${testID}.card`}>
-        <View style={styles.header}>
-          {bank.imageFileId === undefined ? (
-            <AssetImage
-              asset={bookIcon}
-              width={COVER_SIZE}
-              height={COVER_SIZE}
-              testID={`${testID}.noCover`}
-            />
-          ) : (
-            <RoundedNetworkImage
-              url={UrlUtil.getBankImage(bank.imageFileId)}
-              width={COVER_SIZE}
-              height={COVER_SIZE}
-              testID={`${testID}.cover`}
-            />
-          )}
-          <View style={styles.titles}>
-            <AppText bold style={styles.name} testID={`${testID}.name`}>
-              {bank.name ?? ''}
-            </AppText>
-            <AppText style={styles.description}>{bank.description ?? bank.name ?? ''}</AppText>
-          </View>
-        </View>
+        <ProductRowHeader
+          imageUrl={bank.imageFileId === undefined ? undefined : UrlUtil.getBankImage(bank.imageFileId)}
+          name={bank.name}
+          description={bank.description}
+          testID={testID}
+        />
         <InfoLine label="Sual sayı" value={bank.questionCount} testID={`${testID}.questionCount`} />
         <InfoLine
           label="Qiyməti"
@@ -82,20 +56,11 @@ export function ListItemBank({
           testID={`${testID}.price`}
         />
         {pending && (
-          <>
-            <InfoLine
-              label="Ödəniş kodu"
-              value={bank.pendingPaymentNumber}
-              valueColor={AppColors.paymentCode}
-              testID={`${testID}.paymentCode`}
-            />
-            <InfoLine
-              label="Status"
-              value={bank.ownershipStatusName}
-              valueColor={AppColors.paymentStatus}
-              testID={`${testID}.status`}
-            />
-          </>
+          <PendingPaymentLines
+            paymentNumber={bank.pendingPaymentNumber}
+            statusName={bank.ownershipStatusName}
+            testID={testID}
+          />
         )}
         <View style={styles.action}>
           {actionButton ?? (
@@ -103,16 +68,7 @@ export function ListItemBank({
           )}
         </View>
       </AppCard>
-      <Pressable
-        onPress={() => void shareText(`${appConfig.publicWebUrl}/testbanks`, bank.name ?? '')}
-        accessibilityRole="button"
-        accessibilityLabel="Paylaş"
-        hitSlop={8}
-        style={styles.share}
-        testID={`${testID}.share`}
-      >
-        <MaterialIcons name="share" size={22} color={AppColors.blueGrey} />
-      </Pressable>
+      <ShareCornerButton path="/testbanks" title={bank.name ?? ''} testID={`${testID}.share`} />
     </View>
   );
 }
@@ -124,18 +80,10 @@ function StatusAction({
   onDemo,
   testID,
 }: Pick<ListItemBankProps, 'bank' | 'onBuy' | 'onCancel' | 'onDemo' | 'testID'>) {
-  switch (bank.ownershipStatusCode) {
-    case OwnershipStatus.owned:
-      return (
-        <LabelWithIcon
-          text={OWNED_TEXT}
-          color={AppColors.success}
-          icon={checkIcon}
-          testID={`${testID}.owned`}
-        />
-      );
-    case OwnershipStatus.notOwned:
-      return (
+  return (
+    <OwnershipAction
+      status={bank.ownershipStatusCode}
+      notOwned={
         <View style={styles.pair}>
           <View style={styles.half}>
             <AppButton text={DEMO_TEXT} onPressed={() => onDemo?.(bank)} testID={`${testID}.demo`} />
@@ -149,29 +97,15 @@ function StatusAction({
             />
           </View>
         </View>
-      );
-    case OwnershipStatus.paymentPending:
-      return (
-        <AppButton
-          text={CANCEL_PURCHASE_TEXT}
-          style={AppButtonStyle.Warning}
-          onPressed={() => onCancel?.(bank)}
-          testID={`${testID}.cancel`}
-        />
-      );
-    default:
-      return null;
-  }
+      }
+      onCancel={() => onCancel?.(bank)}
+      testID={testID}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  // Clear of the share icon over the top right corner.
-  titles: { flex: 1, marginLeft: 10, marginRight: 28 },
-  name: { fontSize: 18 },
-  description: { fontSize: 14, color: AppColors.grey, marginTop: 2 },
   action: { marginTop: 8 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  share: { position: 'absolute', top: 8, right: 8, padding: 4 },
 });

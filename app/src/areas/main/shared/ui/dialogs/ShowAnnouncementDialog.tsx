@@ -1,19 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';
 import { LinkedText } from '@/areas/shared/controls/LinkedText';
 import { CLOSE_TEXT } from '@/areas/shared/dialogs/AnimatedWarningDialog';
 import { DialogButton } from '@/areas/shared/dialogs/DialogButton';
 import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
+import { InformationPanel } from '@/areas/shared/dialogs/InformationPanel';
 import { detached } from '@/infrastructure/debugLog';
 import { urlLauncher } from '@/infrastructure/platform/urlLauncher';
 import type { Announcement } from '@/models/responses/Announcement';
 import { AnnouncementService } from '@/services/AnnouncementService';
 import { AppColors } from '@/theme/AppColors';
-
-const SCALE_IN_MS = 250;
 
 /** One announcement: title, text with its links, "Bağla". */
 export class ShowAnnouncementDialog {
@@ -63,21 +60,10 @@ function AnnouncementPanel({
   entry: DialogHandle;
   animated: boolean;
 }) {
-  const scale = useRef(new Animated.Value(animated ? 0.8 : 1)).current;
-  useEffect(() => {
-    if (animated) {
-      Animated.timing(scale, { toValue: 1, duration: SCALE_IN_MS, useNativeDriver: false }).start();
-    }
-  }, [animated, scale]);
   const { title, text } = dialog.announcement;
 
   return (
-    <Animated.View style={[styles.panel, { transform: [{ scale }] }]}>
-      {animated && (
-        <View style={styles.icon}>
-          <FontAwesome name="info-circle" size={28} color={AppColors.info} />
-        </View>
-      )}
+    <InformationPanel animated={animated}>
       <AppText bold style={styles.title} testID="dialog.announcement.title">
         {title ?? ''}
       </AppText>
@@ -89,20 +75,11 @@ function AnnouncementPanel({
       />
       <View style={styles.line} />
       <DialogButton label={CLOSE_TEXT} onPress={() => entry.close()} testID="dialog.announcement.close" />
-    </Animated.View>
+    </InformationPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    width: '86%',
-    maxWidth: 380,
-    borderRadius: 14,
-    backgroundColor: AppColors.white,
-    overflow: 'hidden',
-    paddingTop: 16,
-  },
-  icon: { alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 17, textAlign: 'center', paddingHorizontal: 16, color: AppColors.black },
   text: {
     fontSize: 15,
