@@ -4,6 +4,12 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// The package root loads every icon set's glyph table, about half a megabyte of start-up.
+const ICON_ROOT_IMPORT = {
+  name: '@expo/vector-icons',
+  message: "Import the icon set from its own module, as in '@expo/vector-icons/MaterialIcons'.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,7 +38,13 @@ export default tseslint.config(
     settings: {
       'import-x/resolver-next': [
         createTypeScriptImportResolver({
-          project: ['app/tsconfig.json', 'sandbox/tsconfig.json', 'e2e/tsconfig.json', 'bench/tsconfig.json'],
+          project: [
+            'app/tsconfig.json',
+            'sandbox/tsconfig.json',
+            'e2e/tsconfig.json',
+            'bench/tsconfig.json',
+            'bench/startup/blank/tsconfig.json',
+          ],
           noWarnOnMultipleProjects: true,
         }),
       ],
@@ -85,6 +97,7 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput', 'Button'],
               message: 'Use the UI kit in areas/shared/controls so the app fonts and colours apply.',
             },
+            ICON_ROOT_IMPORT,
           ],
           patterns: [{ group: ['../../*'], message: 'Import through the @/ alias.' }],
         },
@@ -115,7 +128,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../*'], message: 'Import through the @/ alias.' }] },
+        {
+          paths: [ICON_ROOT_IMPORT],
+          patterns: [{ group: ['../../*'], message: 'Import through the @/ alias.' }],
+        },
       ],
     },
   },

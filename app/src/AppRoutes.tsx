@@ -1,55 +1,93 @@
-import { lazy, type ReactElement, Suspense } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
-import { AccountScreen } from '@/areas/account/ui/screens/AccountScreen';
-import { ChangePasswordScreen } from '@/areas/account/ui/screens/ChangePasswordScreen';
-import { ChangePhoneScreen } from '@/areas/account/ui/screens/ChangePhoneScreen';
-import { ContactWithKivoScreen } from '@/areas/account/ui/screens/ContactWithKivoScreen';
-import { EditAccountScreen } from '@/areas/account/ui/screens/EditAccountScreen';
-import { SocialNetworksScreen } from '@/areas/account/ui/screens/SocialNetworksScreen';
-import { TermsAndConditionsMainScreen } from '@/areas/account/ui/screens/TermsAndConditionsMainScreen';
-import { TransactionsScreen } from '@/areas/account/ui/screens/TransactionsScreen';
-import { UserManualTextListScreen } from '@/areas/account/ui/screens/UserManualTextListScreen';
-import { UserManualVideoListScreen } from '@/areas/account/ui/screens/UserManualVideoListScreen';
-import { UserManualViewerScreen } from '@/areas/account/ui/screens/UserManualViewerScreen';
-import { EnterPhoneScreen } from '@/areas/auth/ui/screens/EnterPhoneScreen';
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
-import { RecoverPasswordScreen } from '@/areas/auth/ui/screens/RecoverPasswordScreen';
-import { RegistrationScreen } from '@/areas/auth/ui/screens/RegistrationScreen';
-import { TermsConditionsRegistrationScreen } from '@/areas/auth/ui/screens/TermsConditionsRegistrationScreen';
 import { BankAssessmentListController } from '@/areas/main/bank/controllers/BankAssessmentListController';
 import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
-import { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
-import { BankAssessmentListScreen } from '@/areas/main/bank/ui/screens/BankAssessmentListScreen';
-import { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
-import { BankDemoScreen } from '@/areas/main/bank/ui/screens/BankDemoScreen';
-import { FullAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/FullAssessmentDetailsScreen';
-import { GeneralAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/GeneralAssessmentDetailsScreen';
-import { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
 import { ExamListController } from '@/areas/main/exam/controllers/ExamListController';
 import { PackageListController } from '@/areas/main/exam/controllers/PackageListController';
-import { ExamAssessmentScreen } from '@/areas/main/exam/ui/screens/ExamAssessmentScreen';
-import { ExamDetailsListScreen } from '@/areas/main/exam/ui/screens/ExamDetailsListScreen';
-import { ExamListScreen } from '@/areas/main/exam/ui/screens/ExamListScreen';
-import { ExamPackageListScreen } from '@/areas/main/exam/ui/screens/ExamPackageListScreen';
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
-import { AnnouncementListScreen } from '@/areas/main/shared/ui/screens/AnnouncementListScreen';
-import { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
-import { PhotoViewScreen } from '@/areas/main/shared/ui/screens/PhotoViewScreen';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
-import { VerifyPhoneScreen } from '@/areas/shared/ui/screens/VerifyPhoneScreen';
 import { SurveyListController } from '@/areas/survey/controllers/SurveyListController';
-import { SurveyListScreen } from '@/areas/survey/ui/screens/SurveyListScreen';
-import { TakeSurveyScreen } from '@/areas/survey/ui/screens/TakeSurveyScreen';
+import { lazyComponent } from '@/infrastructure/lazyComponent';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
-// The main screen brings the pager, the carousel and its animation library: they load after
-// sign-in, in a chunk of their own, so the sign-in screen does not wait for them.
-const MainScreen = lazy(() =>
-  import('@/areas/main/shared/ui/screens/MainScreen').then((module) => ({ default: module.MainScreen })),
+type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
+
+// The splash and the sign-in screen are the start-up; every other screen loads when first
+// opened, the loading ring filling the page meanwhile. The screens after sign-in come in one
+// chunk of the web build: the web export moves whatever two chunks share into one that loads at
+// start, so screen-by-screen chunks would bring their common libraries (the animation library
+// of the carousel and the zoomable picture, for one) back into the start-up.
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyComponent(load, () => <LoadingRing testID="screenLoading" />);
+}
+
+const RegistrationScreen = lazyScreen(() =>
+  import('@/areas/auth/ui/screens/RegistrationScreen').then((module) => module.RegistrationScreen),
+);
+const VerifyPhoneScreen = lazyScreen(() =>
+  import('@/areas/shared/ui/screens/VerifyPhoneScreen').then((module) => module.VerifyPhoneScreen),
+);
+const TermsConditionsRegistrationScreen = lazyScreen(() =>
+  import('@/areas/auth/ui/screens/TermsConditionsRegistrationScreen').then(
+    (module) => module.TermsConditionsRegistrationScreen,
+  ),
+);
+const EnterPhoneScreen = lazyScreen(() =>
+  import('@/areas/auth/ui/screens/EnterPhoneScreen').then((module) => module.EnterPhoneScreen),
+);
+const RecoverPasswordScreen = lazyScreen(() =>
+  import('@/areas/auth/ui/screens/RecoverPasswordScreen').then((module) => module.RecoverPasswordScreen),
 );
 
-type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
+const afterSignIn = () => import('@/screensAfterSignIn');
+const AccountScreen = lazyScreen(() => afterSignIn().then((module) => module.AccountScreen));
+const ChangePasswordScreen = lazyScreen(() => afterSignIn().then((module) => module.ChangePasswordScreen));
+const ChangePhoneScreen = lazyScreen(() => afterSignIn().then((module) => module.ChangePhoneScreen));
+const ContactWithKivoScreen = lazyScreen(() => afterSignIn().then((module) => module.ContactWithKivoScreen));
+const EditAccountScreen = lazyScreen(() => afterSignIn().then((module) => module.EditAccountScreen));
+const SocialNetworksScreen = lazyScreen(() => afterSignIn().then((module) => module.SocialNetworksScreen));
+const TermsAndConditionsMainScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.TermsAndConditionsMainScreen),
+);
+const TransactionsScreen = lazyScreen(() => afterSignIn().then((module) => module.TransactionsScreen));
+const UserManualTextListScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.UserManualTextListScreen),
+);
+const UserManualVideoListScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.UserManualVideoListScreen),
+);
+const UserManualViewerScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.UserManualViewerScreen),
+);
+const AllTestBankListScreen = lazyScreen(() => afterSignIn().then((module) => module.AllTestBankListScreen));
+const BankAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => module.BankAssessmentScreen));
+const OwnedTestBankListScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.OwnedTestBankListScreen),
+);
+const ExamListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamListScreen));
+const ExamPackageListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamPackageListScreen));
+const AnnouncementListScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.AnnouncementListScreen),
+);
+const CardPaymentScreen = lazyScreen(() => afterSignIn().then((module) => module.CardPaymentScreen));
+const PhotoViewScreen = lazyScreen(() => afterSignIn().then((module) => module.PhotoViewScreen));
+const SurveyListScreen = lazyScreen(() => afterSignIn().then((module) => module.SurveyListScreen));
+const TakeSurveyScreen = lazyScreen(() => afterSignIn().then((module) => module.TakeSurveyScreen));
+const MainScreen = lazyScreen(() => afterSignIn().then((module) => module.MainScreen));
+const BankAssessmentListScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.BankAssessmentListScreen),
+);
+const BankDemoScreen = lazyScreen(() => afterSignIn().then((module) => module.BankDemoScreen));
+const FullAssessmentDetailsScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.FullAssessmentDetailsScreen),
+);
+const GeneralAssessmentDetailsScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.GeneralAssessmentDetailsScreen),
+);
+const ExamAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamAssessmentScreen));
+const ExamDetailsListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamDetailsListScreen));
 
 const builders: RouteBuilders = {
   '/': () => <SplashScreen />,
@@ -59,11 +97,7 @@ const builders: RouteBuilders = {
   '/enterPhone': () => <EnterPhoneScreen />,
   '/recoverPassword': ({ phone, code }) => <RecoverPasswordScreen phone={phone} code={code} />,
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
-  '/main': () => (
-    <Suspense fallback={<LoadingRing testID="screenLoading" />}>
-      <MainScreen />
-    </Suspense>
-  ),
+  '/main': () => <MainScreen />,
   '/allTestBankList': () => <AllTestBankListScreen controller={new TestBankListController()} />,
   '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
   '/packageList': () => <ExamPackageListScreen controller={new PackageListController()} />,

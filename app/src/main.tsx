@@ -1,14 +1,13 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_FONTS } from '@/areas/shared/controls/fonts';
+import { useAppFonts } from '@/areas/shared/controls/appFonts';
 import { DialogHost } from '@/areas/shared/dialogs/DialogHost';
 import { DevPagesSlot } from '@/dev/DevPagesSlot';
 import { type AppParamList, navigationRef } from '@/infrastructure/navigator';
+import { GestureRoot } from '@/infrastructure/platform/GestureRoot';
 import { RouteHost } from '@/infrastructure/RouteHost';
 import { ALL_ROUTE_NAMES } from '@/infrastructure/routeNames';
 import { AppColors } from '@/theme/AppColors';
@@ -21,12 +20,13 @@ const darkTheme = { ...DarkTheme, colors: { ...DarkTheme.colors, primary: AppCol
 /** The application root: theme, fonts, the route stack starting at the splash, the dialog host. */
 export function MyApp() {
   const scheme = useColorScheme();
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  if (!fontsLoaded && fontError === null) {
+  // On the phones the launch screen covers the wait; the web build never waits.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) {
     return null;
   }
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -43,7 +43,7 @@ export function MyApp() {
         {/* After the navigator, so that dialogs cover every screen. */}
         <DialogHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,23 +1,30 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { lazyComponent } from '@/infrastructure/lazyComponent';
 import { appNavigator } from '@/infrastructure/navigator';
 import { AppColors } from '@/theme/AppColors';
 
 import { bankAssessmentArgs } from './bankAssessmentArgs';
-import { ControlsDevPage } from './ControlsDevPage';
-import { DialogsDevPage } from './DialogsDevPage';
-import { HtmlDevPage } from './HtmlDevPage';
-import { SurveysDevPage } from './SurveysDevPage';
-import { TermsDevPage } from './TermsDevPage';
 
-/** A page may close itself, to uncover the app's screens it opens. */
-const PAGES: Record<string, ComponentType<{ close: () => void }>> = {
-  dialogs: DialogsDevPage,
-  controls: ControlsDevPage,
-  html: HtmlDevPage,
-  terms: TermsDevPage,
-  surveys: SurveysDevPage,
+type DevPage = ComponentType<{ close: () => void }>;
+
+const nothing = () => null;
+
+/**
+ * The pages; one may close itself, to uncover the app's screens it opens. Each is fetched when
+ * it is opened, so that a development build starts with what a release build starts with (the
+ * formula page carries the phones' page, KaTeX and all).
+ */
+const PAGES: Record<string, DevPage> = {
+  dialogs: lazyComponent(() => import('./DialogsDevPage').then((module) => module.DialogsDevPage), nothing),
+  controls: lazyComponent(
+    () => import('./ControlsDevPage').then((module) => module.ControlsDevPage),
+    nothing,
+  ),
+  html: lazyComponent(() => import('./HtmlDevPage').then((module) => module.HtmlDevPage), nothing),
+  terms: lazyComponent(() => import('./TermsDevPage').then((module) => module.TermsDevPage), nothing),
+  surveys: lazyComponent(() => import('./SurveysDevPage').then((module) => module.SurveysDevPage), nothing),
 };
 
 /** What end-to-end tests call in a development build to open a page that has no route. */

@@ -38,6 +38,10 @@ describe('navigator', () => {
     await screen.findByTestId('splash');
   }
 
+  // A screen's code loads when the screen is first opened; on a cold Jest cache that is a
+  // transform of its whole module tree.
+  const FIRST_OPEN = { timeout: 10_000 };
+
   it('push-for-result resolves after the screen closes, with its value or nothing on back', async () => {
     await openApp();
     const request = { phoneNumber: '501234567', operationType: OperationType.phoneChange };
@@ -45,7 +49,7 @@ describe('navigator', () => {
     act(() => {
       result = appNavigator.pushForResult('/phoneVerification', request);
     });
-    await screen.findByTestId('phoneVerification');
+    await screen.findByTestId('phoneVerification', {}, FIRST_OPEN);
     act(() => appNavigator.close('1234'));
     await expect(result).resolves.toBe('1234');
     await screen.findByTestId('splash');
@@ -63,7 +67,7 @@ describe('navigator', () => {
     act(() => appNavigator.replace('/login'));
     await screen.findByTestId('login');
     act(() => appNavigator.push('/contactWithKivo'));
-    await screen.findByTestId('contactWithKivo');
+    await screen.findByTestId('contactWithKivo', {}, FIRST_OPEN);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login', '/contactWithKivo']);
 
     act(() => appNavigator.pushRemovingAll('/'));

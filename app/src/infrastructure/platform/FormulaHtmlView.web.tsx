@@ -1,64 +1,13 @@
-import DOMPurify from 'dompurify';
-import renderMathInElement from 'katex/contrib/auto-render';
-import { type MouseEvent, useEffect, useRef } from 'react';
-
-import { FORMULA_CSS } from '@/generated/formulaStyles';
+import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
+import { lazyComponent } from '@/infrastructure/lazyComponent';
 
 import type { FormulaHtmlViewProps } from './FormulaHtmlView.types';
-import formulaOptions from './formulaOptions.json';
-import { urlLauncher } from './urlLauncher';
-
-const STYLE_ID = 'formula-html-styles';
-
-/** KaTeX's styles (fonts inlined) and the content style, added to the document once. */
-function ensureStyles(document: Document): void {
-  if (document.getElementById(STYLE_ID) !== null) {
-    return;
-  }
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = FORMULA_CSS;
-  document.head.appendChild(style);
-}
 
 /**
- * The fragment straight in the page: sanitised by DOMPurify, set as the element's HTML, then
- * its formulas rendered by KaTeX. Taps on links go to the URL launcher instead of navigating
- * the app away.
+ * The fragment in the page with its formulas. KaTeX with its fonts and DOMPurify arrive with
+ * the first fragment shown, the loading ring standing in until then.
  */
-export function FormulaHtmlView({ html, testID }: FormulaHtmlViewProps) {
-  const container = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const element = container.current;
-    if (element === null) {
-      return;
-    }
-    ensureStyles(element.ownerDocument);
-    element.innerHTML = DOMPurify.sanitize(html, formulaOptions.sanitize);
-    renderMathInElement(element, formulaOptions.katex);
-  }, [html]);
-
-  const openLink = (event: MouseEvent<HTMLDivElement>) => {
-    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-    if (link === null) {
-      return;
-    }
-    event.preventDefault();
-    void urlLauncher.open(link.getAttribute('href') ?? '');
-  };
-
-  return (
-    <div
-      ref={container}
-      data-testid={testID}
-      className="html-content"
-      style={styles.box}
-      onClick={openLink}
-    />
-  );
-}
-
-const styles = {
-  box: { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '12px 14px' },
-} as const;
+export const FormulaHtmlView = lazyComponent<FormulaHtmlViewProps>(
+  () => import('./FormulaDomView.web').then((module) => module.FormulaDomView),
+  ({ testID }) => <LoadingRing testID={testID === undefined ? undefined : `${testID}.loading`} />,
+);

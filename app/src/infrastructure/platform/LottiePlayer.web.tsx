@@ -1,17 +1,14 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { View } from 'react-native';
+
+import { lazyComponent } from '@/infrastructure/lazyComponent';
 
 import type { LottiePlayerProps } from './LottiePlayer.types';
 
-// The player's engine is served with the app (scripts/prepare-web.mjs copies it to public/);
-// left alone, the package would download it from a public server at the first animation.
-setWasmUrl('/dotlottie-player.wasm');
-
-/** Plays a Lottie animation from the start as soon as it is shown. */
-export function LottiePlayer({ animation, size, loop, testID }: LottiePlayerProps) {
-  return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      <DotLottieReact data={animation} autoplay loop={loop} style={{ width: size, height: size }} />
-    </View>
-  );
-}
+/**
+ * Plays a Lottie animation from the start as soon as it is shown. The web player (half a
+ * megabyte) arrives with the first animation; its place is kept empty until then.
+ */
+export const LottiePlayer = lazyComponent<LottiePlayerProps>(
+  () => import('./DotLottiePlayer.web').then((module) => module.DotLottiePlayer),
+  ({ size, testID }) => <View style={{ width: size, height: size }} testID={testID} />,
+);

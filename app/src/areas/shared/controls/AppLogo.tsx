@@ -20,9 +20,11 @@ export interface AppLogoProps {
   height: number;
   bottomMargin?: number;
   type: AppLogoType;
+  /** Called once the picture has loaded, or has failed to. */
+  onLoadEnd?: () => void;
 }
 
-export function AppLogo({ height, bottomMargin = 0, type }: AppLogoProps) {
+export function AppLogo({ height, bottomMargin = 0, type, onLoadEnd }: AppLogoProps) {
   return (
     <View style={{ marginBottom: bottomMargin }} testID={`appLogo.${type}`}>
       <Image
@@ -30,6 +32,7 @@ export function AppLogo({ height, bottomMargin = 0, type }: AppLogoProps) {
         style={[styles.picture, { height, width: height * ASPECT[type] }]}
         resizeMode="contain"
         accessibilityLabel="KIVO"
+        onLoadEnd={onLoadEnd}
       />
     </View>
   );

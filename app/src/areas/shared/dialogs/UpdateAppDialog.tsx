@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';

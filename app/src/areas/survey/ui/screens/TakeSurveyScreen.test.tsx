@@ -181,6 +181,8 @@ describe('the survey page opened by its class name', () => {
     act(() => {
       result = appNavigator.pushForResult('TakeSurveyScreen', item);
     });
+    // The screens after sign-in load with the first of them: on a cold Jest cache, a transform.
+    await screen.findByTestId('takeSurvey', {}, { timeout: 10_000 });
     await atOrder(8, 9);
     fireEvent.press(option(0));
     next();
