@@ -68,6 +68,8 @@ const BankAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => mod
 const OwnedTestBankListScreen = lazyScreen(() =>
   afterSignIn().then((module) => module.OwnedTestBankListScreen),
 );
+const ExamAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamAssessmentScreen));
+const ExamDetailsListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamDetailsListScreen));
 const ExamListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamListScreen));
 const ExamPackageListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamPackageListScreen));
 const AnnouncementListScreen = lazyScreen(() =>
@@ -102,13 +104,13 @@ const builders: RouteBuilders = {
   '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
   '/packageList': () => <ExamPackageListScreen controller={new PackageListController()} />,
   '/examList': (examPackage) => <ExamListScreen controller={new ExamListController(examPackage)} />,
-  '/examDetailsList': later('/examDetailsList'),
+  '/examDetailsList': () => <ExamDetailsListScreen />,
   '/bankAssessmentList': later('/bankAssessmentList'),
   '/bankDemo': later('/bankDemo'),
   '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,
   '/singleAssessmentDetails': later('/singleAssessmentDetails'),
   '/fullAssessmentDetails': later('/fullAssessmentDetails'),
-  '/examAssessment': later('/examAssessment'),
+  '/examAssessment': (args) => <ExamAssessmentScreen args={args} />,
   '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
   '/cardPayment': (result) => <CardPaymentScreen result={result} />,
   '/account': () => <AccountScreen />,

@@ -143,6 +143,11 @@ function application(ctx: SandboxContext, options: SandboxOptions, withDevContro
     if (bodiless(c.req.method)) return next();
     return c.req.path === SURVEY_ANSWER_PATH ? surveyAnswerLimit(c, next) : limit(c, next);
   });
+  // The Date header follows the sandbox's own clock, so that a moved clock is what the app sees.
+  app.use('/client/*', async (c, next) => {
+    await next();
+    c.res.headers.set('Date', new Date(ctx.clock.now()).toUTCString());
+  });
   app.use('/client/*', faultMiddleware(faults));
   app.route('/client/Account', accountRoutes(ctx));
   app.route('/client/Verification', verificationRoutes(ctx));

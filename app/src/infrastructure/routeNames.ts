@@ -122,6 +122,8 @@ export interface RouteResults {
   '/userManualViewer': undefined;
   /** True when the last answer was saved and the survey is complete. */
   TakeSurveyScreen: boolean;
+  /** Nothing: the exam details only wait until the exam screen has closed. */
+  '/examAssessment': undefined;
 }
 
 /** The argument list of opening `N`: none for a route without argument. */

@@ -202,14 +202,19 @@ describe('sending requests', () => {
     });
   });
 
-  it.each(['get', 'post'] as const)(
+  it.each(['get', 'post', 'bounded put'] as const)(
     '%s is still waiting at 59,999 ms, fails at 60 s and ignores the late answer',
     async (method) => {
       jest.useFakeTimers();
       let answer: (r: Response) => void = () => undefined;
       fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
       const service = new BaseHttpService();
-      const pending = method === 'get' ? service.get('A/B') : service.post('A/B', null);
+      const pending =
+        method === 'get'
+          ? service.get('A/B')
+          : method === 'post'
+            ? service.post('A/B', null)
+            : service.put('A/B', undefined, { bounded: true });
       let outcome: unknown = 'waiting';
       pending.then(
         () => (outcome = 'answered'),

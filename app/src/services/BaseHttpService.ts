@@ -5,6 +5,7 @@ import { debugLog } from '@/infrastructure/debugLog';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { isOnline } from '@/infrastructure/platform/connectivity';
 import { noteAnswer } from '@/infrastructure/processState';
+import { serverClock } from '@/infrastructure/serverClock';
 import { parseWith } from '@/models/record';
 import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
 import { StringUtils } from '@/utils/StringUtils';
@@ -67,10 +68,17 @@ export class BaseHttpService {
     return this.send('POST', path, JSON.stringify(body ?? null), options?.params, true);
   }
 
-  /** Sends the JSON text of `body`, or nothing when it is absent; waits without a limit. */
-  put(path: string, body?: unknown, options?: { params?: QueryParams }): Promise<HttpResponse> {
+  /**
+   * Sends the JSON text of `body`, or nothing when it is absent; waits without a limit unless
+   * `bounded` (an operation the user waits for behind the overlay).
+   */
+  put(
+    path: string,
+    body?: unknown,
+    options?: { params?: QueryParams; bounded?: boolean },
+  ): Promise<HttpResponse> {
     const text = body === undefined ? undefined : JSON.stringify(body);
-    return this.send('PUT', path, text, options?.params, false);
+    return this.send('PUT', path, text, options?.params, options?.bounded === true);
   }
 
   /** Decodes a response: JSON on success, otherwise the failure it describes. */
@@ -223,6 +231,7 @@ async function exchangeOnce(
   return fetch(uri, { method, headers, body }).then(
     async (response) => {
       noteAnswer(path, 'answered');
+      serverClock.noteDateHeader(response.headers.get('Date'));
       return {
         path,
         status: response.status,

@@ -45,6 +45,7 @@ export class ExamService extends BaseHttpService {
     return this.call(async () => {
       const response = await this.put('Exam/CancelPendingPayment', undefined, {
         params: { examId: String(examId) },
+        bounded: true,
       });
       this.getJson(response, { emptyBodyIsSuccess: true });
     });
@@ -59,8 +60,10 @@ export class ExamService extends BaseHttpService {
 
   finishExam(assessmentId: number): Promise<ExamAssessmentStatus> {
     return this.call(async () => {
+      // Bounded: the user waits behind the overlay, at time-up too; the server ends the exam anyway.
       const response = await this.put('Exam/Finish', undefined, {
         params: { assessmentId: String(assessmentId) },
+        bounded: true,
       });
       return parseWith(ExamAssessmentStatusSchema, this.getJson(response));
     });

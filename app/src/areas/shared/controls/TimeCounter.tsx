@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useReducer, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { serverClock } from '@/infrastructure/serverClock';
 import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
@@ -34,7 +35,8 @@ export function remainingSeconds(startTime: Date, durationMinutes: number, now =
 /** The remaining-time box of timed assessments; it follows the clock, not a count of ticks. */
 export function TimeCounter({ startTime, durationMinutes, onFinished, controller }: TimeCounterProps) {
   const [, redisplay] = useReducer((n: number) => n + 1, 0);
-  const remaining = remainingSeconds(startTime, durationMinutes);
+  // The start is the server's moment: it is compared with the server's time, not the phone's.
+  const remaining = remainingSeconds(startTime, durationMinutes, serverClock.now());
   const shown = useRef(remaining);
   shown.current = remaining;
   const finish = useRef(onFinished);

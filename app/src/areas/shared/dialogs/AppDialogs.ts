@@ -1,3 +1,9 @@
+import type { ExamDetailsController } from '@/areas/main/exam/controllers/ExamDetailsController';
+import {
+  ExamAssessmentStatusDialog,
+  type ExamStatusDialogOptions,
+} from '@/areas/main/exam/ui/dialogs/ExamAssessmentStatusDialog';
+import { ExamDetailsBottomDialog } from '@/areas/main/exam/ui/dialogs/ExamDetailsBottomDialog';
 import { EnterPromoCodeDialog } from '@/areas/main/shared/ui/dialogs/EnterPromoCodeDialog';
 import { PaymentTypeDialog } from '@/areas/main/shared/ui/dialogs/PaymentTypeDialog';
 import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
@@ -6,6 +12,8 @@ import { SurveyDialog } from '@/areas/survey/ui/dialogs/SurveyDialog';
 import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
 import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
+import type { ExamAssessmentStatus } from '@/models/responses/AssessmentStatus';
+import type { ExamItem } from '@/models/responses/ExamRecords';
 import type { PurchaseResult } from '@/models/responses/PurchaseResult';
 import type { School } from '@/models/responses/School';
 import type { TopicItem } from '@/models/responses/TopicItem';
@@ -68,6 +76,10 @@ export interface AppDialogs {
   paymentType(): Promise<PaymentType>;
   /** The promo code typed, "#" for none, or nothing after "Ləğv et". */
   promoCode(): Promise<string | undefined>;
+  /** An exam's statistics under the header of `kind`, until its one button or back. */
+  examStatus(status: ExamAssessmentStatus, options: ExamStatusDialogOptions): Promise<void>;
+  /** The sheet of one owned exam; settles after the action chosen there has run. */
+  examDetails(exam: ExamItem, controller: ExamDetailsController): Promise<void>;
   /** The survey an exam asks for first: true only after "Sorğuya başla". */
   survey(message: string): Promise<boolean>;
 }
@@ -95,5 +107,7 @@ export const appDialogs: AppDialogs = {
   pickImage: () => new ImagePickerDialog().pickImage(),
   paymentType: () => new PaymentTypeDialog().showBottomDialog(),
   promoCode: () => new EnterPromoCodeDialog().getPromoCode(),
+  examStatus: (status, options) => new ExamAssessmentStatusDialog(status, options).show(),
+  examDetails: (exam, controller) => new ExamDetailsBottomDialog(exam, controller).showBottomDialog(),
   survey: (message) => new SurveyDialog(message).showDialog(),
 };

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { ExamDetailsController } from '@/areas/main/exam/controllers/ExamDetailsController';
 import { BaseController, type ControllerDeps } from '@/areas/shared/controllers/BaseController';
+import type { ExamItem } from '@/models/responses/ExamRecords';
 import type { TestBankItem } from '@/models/responses/TestBankItem';
 import type { ActionObserver } from '@/observers/ActionObserver';
 import { ActionTypes } from '@/observers/ActionTypes';
@@ -28,6 +30,11 @@ export class LibraryController extends BaseController implements ActionObserver 
 
   openOwnedTestBanks(): void {
     this.navigator.push('/ownedTestBankList');
+  }
+
+  /** The sheet of an owned exam: start, continue or its statistics. */
+  openExam(exam: ExamItem): Promise<void> {
+    return this.dialogs.examDetails(exam, new ExamDetailsController());
   }
 
   openExamDetailsList(): void {

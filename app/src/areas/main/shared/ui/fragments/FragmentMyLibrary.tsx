@@ -28,6 +28,7 @@ export const FragmentMyLibrary = observer(function FragmentMyLibrary() {
       <ExamSlider
         key={controller.examsGeneration}
         title="Sınaqlarım"
+        onCardTap={(exam) => void controller.openExam(exam)}
         onSeeAll={() => controller.openExamDetailsList()}
         testID="library.exams"
       />

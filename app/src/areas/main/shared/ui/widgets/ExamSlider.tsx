@@ -7,12 +7,13 @@ import { ProductSlider } from './ProductSlider';
 
 export interface ExamSliderProps {
   title: string;
+  onCardTap: (exam: ExamItem) => void;
   onSeeAll: () => void;
   testID: string;
 }
 
 /** The user's own exams. */
-export function ExamSlider({ title, onSeeAll, testID }: ExamSliderProps) {
+export function ExamSlider({ title, onCardTap, onSeeAll, testID }: ExamSliderProps) {
   return (
     <ProductSlider
       title={title}
@@ -26,6 +27,7 @@ export function ExamSlider({ title, onSeeAll, testID }: ExamSliderProps) {
         <ProductCard
           name={exam.name}
           imageUrl={exam.imageFileId === undefined ? undefined : UrlUtil.getExamImage(exam.imageFileId)}
+          onPress={() => onCardTap(exam)}
           testID={`${testID}.card.${index}`}
         />
       )}

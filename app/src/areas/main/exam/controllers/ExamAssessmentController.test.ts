@@ -1,0 +1,183 @@
+import { demoProducts } from 'sandbox/src/seed/demoProducts';
+
+import type { AppDialogs } from '@/areas/shared/dialogs/AppDialogs';
+import { DialogKind } from '@/areas/shared/dialogs/DialogKind';
+import { DialogResults } from '@/areas/shared/dialogs/DialogResults';
+import type { AppNavigator } from '@/infrastructure/navigator';
+import type { ExamItem } from '@/models/responses/ExamRecords';
+import { ExamService } from '@/services/ExamService';
+import { ownedExam } from '@/testing/assessmentArgs';
+import { signInAs, withSandbox } from '@/testing/sandboxHarness';
+
+import {
+  ExamAssessmentController,
+  REVIEW_BUTTON_TEXT,
+  TIME_UP_BUTTON_TEXT,
+  TIME_UP_TITLE,
+} from './ExamAssessmentController';
+
+const sandbox = withSandbox();
+const { block3 } = demoProducts.exams;
+
+function controllerOf(exam: ExamItem, persistOrder: boolean, answer = DialogResults.Yes) {
+  const navigator = { close: jest.fn(), replace: jest.fn() };
+  const dialogs = {
+    confirm: jest.fn().mockResolvedValue(answer),
+    examStatus: jest.fn().mockResolvedValue(undefined),
+  };
+  const ui = { showProgress: jest.fn(() => ({ close: jest.fn() })), showErrorSnack: jest.fn() };
+  const controller = new ExamAssessmentController(
+    { exam, initialOrder: exam.currentQuestionOrder ?? 1, persistOrder },
+    {
+      navigator: navigator as unknown as AppNavigator,
+      dialogs: dialogs as unknown as AppDialogs,
+      ui: ui as never,
+    },
+  );
+  return { controller, navigator, dialogs, ui };
+}
+
+/** Whether the server still counts the exam as running. */
+const stillRunning = async () => (await ownedExam(block3.id)).canResume === true;
+
+beforeEach(async () => {
+  await signInAs();
+});
+
+describe('leaving', () => {
+  it.each([
+    ['"BƏLİ" closes a live exam without finishing it', DialogResults.Yes, 1],
+    ['"XEYR" keeps the live exam open', DialogResults.No, 0],
+  ])('%s', async (_case, answer, closes) => {
+    const { controller, navigator, dialogs } = controllerOf(
+      await ownedExam(block3.id, { start: true }),
+      true,
+      answer,
+    );
+    await controller.leave();
+    expect(dialogs.confirm).toHaveBeenCalledWith({
+      title: 'Diqqət',
+      message: 'Sınaq tamamlanmayıb.\nÇıxmaq istədiyinizdən əminsiniz?',
+      kind: DialogKind.warning,
+    });
+    expect(navigator.close).toHaveBeenCalledTimes(closes);
+    expect(await stillRunning()).toBe(true);
+    controller.dispose();
+  });
+
+  it('closes a review at once, without a question', async () => {
+    const { controller, navigator, dialogs } = controllerOf(
+      await ownedExam(demoProducts.exams.block1.id),
+      false,
+    );
+    await controller.leave();
+    expect(dialogs.confirm).not.toHaveBeenCalled();
+    expect(navigator.close).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  });
+});
+
+describe('finishing', () => {
+  it('"XEYR" in the finish question leaves the exam running and the countdown going', async () => {
+    const { controller, navigator, dialogs } = controllerOf(
+      await ownedExam(block3.id, { start: true }),
+      true,
+      DialogResults.No,
+    );
+    await controller.confirmFinish();
+    expect(dialogs.confirm).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Xəbərdarlıq', kind: DialogKind.error }),
+    );
+    expect(controller.timer.stopped).toBe(false);
+    expect(dialogs.examStatus).not.toHaveBeenCalled();
+    expect(navigator.close).not.toHaveBeenCalled();
+    expect(await stillRunning()).toBe(true);
+    controller.dispose();
+  });
+
+  it("the user's finish stops the countdown, shows the statistics and reopens the exam for review at question 1", async () => {
+    const exam = await ownedExam(block3.id, { start: true });
+    const { controller, navigator, dialogs } = controllerOf(exam, true);
+    await controller.confirmFinish();
+    expect(controller.timer.stopped).toBe(true);
+    expect(dialogs.examStatus).toHaveBeenCalledWith(
+      expect.objectContaining({
+        curriculumQuestionCount: block3.curriculum,
+        topicQuestionCount: block3.topic,
+      }),
+      { kind: DialogKind.info, buttonText: REVIEW_BUTTON_TEXT },
+    );
+    expect(navigator.replace).toHaveBeenCalledWith('/examAssessment', {
+      exam,
+      initialOrder: 1,
+      persistOrder: false,
+    });
+    expect(await stillRunning()).toBe(false);
+    controller.dispose();
+  });
+
+  it('time-up finishes without a question, shows "Sizin vaxtınız bitmişdir." and closes; a second end does nothing', async () => {
+    const { controller, navigator, dialogs } = controllerOf(
+      await ownedExam(block3.id, { start: true }),
+      true,
+    );
+    await Promise.all([controller.finish(true), controller.finish(true)]);
+    expect(dialogs.confirm).not.toHaveBeenCalled();
+    expect(dialogs.examStatus).toHaveBeenCalledTimes(1);
+    expect(dialogs.examStatus).toHaveBeenCalledWith(expect.anything(), {
+      kind: DialogKind.error,
+      title: TIME_UP_TITLE,
+      buttonText: TIME_UP_BUTTON_TEXT,
+    });
+    expect(navigator.close).toHaveBeenCalledTimes(1);
+    expect(navigator.replace).not.toHaveBeenCalled();
+    controller.dispose();
+  });
+
+  it("a failed finish shows the server's message and closes the screen; the exam can be finished later", async () => {
+    const exam = await ownedExam(block3.id, { start: true });
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Exam/Finish', status: 500, body: '{"message":"Xəta baş verdi"}', times: 1 },
+    });
+    const { controller, navigator, dialogs, ui } = controllerOf(exam, true);
+    await controller.finish(false);
+    expect(ui.showErrorSnack).toHaveBeenCalledWith('Xəta baş verdi');
+    expect(dialogs.examStatus).not.toHaveBeenCalled();
+    expect(navigator.close).toHaveBeenCalledTimes(1);
+    expect(await stillRunning()).toBe(true);
+    controller.dispose();
+    await expect(new ExamService().finishExam(exam.assessmentId ?? 0)).resolves.toMatchObject({
+      topicQuestionCount: block3.topic,
+    });
+  });
+
+  it('a finish that gets no answer ends after 60 s with the time-out message and no overlay; a second try finishes', async () => {
+    const exam = await ownedExam(block3.id, { start: true });
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Exam/Finish', latencyMs: 120_000, times: 1 },
+    });
+    const { controller, navigator, dialogs, ui } = controllerOf(exam, true);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const first = controller.finish(false);
+      // The server holds the request once it has taken the fault.
+      while (((await sandbox.control('faults', { method: 'GET' })) as unknown[]).length > 0);
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(ui.showErrorSnack).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await first;
+      expect(ui.showErrorSnack).toHaveBeenCalledWith('Server təyin olunan vaxt ərzində cavab vermədi');
+      const overlay = ui.showProgress.mock.results[0]?.value as { close: jest.Mock };
+      expect(overlay.close).toHaveBeenCalledTimes(1);
+      expect(dialogs.examStatus).not.toHaveBeenCalled();
+      // The late answer of the first request comes and is ignored.
+      await jest.advanceTimersByTimeAsync(60_000);
+    } finally {
+      jest.useRealTimers();
+    }
+    await controller.finish(false);
+    expect(dialogs.examStatus).toHaveBeenCalledTimes(1);
+    expect(navigator.replace).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  });
+});

@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ExamDetailsController } from '@/areas/main/exam/controllers/ExamDetailsController';
+import { ListItemExamDetail } from '@/areas/main/exam/ui/widgets/ListItemExamDetail';
+import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
+import { AppCard } from '@/areas/shared/controls/AppCard';
+import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { useController, useOnFirstFrame } from '@/infrastructure/controllerRegistry';
+import type { ExamItem } from '@/models/responses/ExamRecords';
+import { useActionObserver } from '@/observers/useActionObserver';
+import { AppColors } from '@/theme/AppColors';
+
+const examKey = (exam: ExamItem, index: number) =>
+  exam.id === undefined ? `index-${index}` : String(exam.id);
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** "/examDetailsList" ("Sınaqlarım"): the user's exams, each started, continued or looked back on. */
+export const ExamDetailsListScreen = observer(function ExamDetailsListScreen() {
+  const controller = useController(ExamDetailsController, () => new ExamDetailsController());
+  useOnFirstFrame(() => controller.getExams(), 'Owned exams');
+  useActionObserver(controller);
+
+  return (
+    <View style={styles.page} testID="examDetailsList">
+      <AppBarLight title="Sınaqlarım" showBack testID="examDetailsList.appBar" />
+      <AsyncContent
+        source={controller.exams}
+        emptyImageHeight={150}
+        onRefresh={() => void controller.getExams({ refresh: true })}
+        testID="examDetailsList"
+      >
+        {(exams, refreshControl) => (
+          <FlatList
+            data={exams}
+            keyExtractor={examKey}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.content}
+            ItemSeparatorComponent={Separator}
+            renderItem={({ item, index }) => (
+              <AppCard testID={`examDetailsList.item.${index}.card`}>
+                <ListItemExamDetail
+                  exam={item}
+                  onContinue={(exam) => void controller.resumeExamSession(exam)}
+                  onStart={(exam) => void controller.startExamSession(exam)}
+                  testID={`examDetailsList.item.${index}`}
+                />
+              </AppCard>
+            )}
+            testID="examDetailsList.list"
+          />
+        )}
+      </AsyncContent>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16 },
+  separator: { height: 10 },
+});
