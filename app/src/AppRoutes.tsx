@@ -66,6 +66,8 @@ const BankAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => mod
 const OwnedTestBankListScreen = lazyScreen(() =>
   afterSignIn().then((module) => module.OwnedTestBankListScreen),
 );
+const ExamAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamAssessmentScreen));
+const ExamDetailsListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamDetailsListScreen));
 const ExamListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamListScreen));
 const ExamPackageListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamPackageListScreen));
 const AnnouncementListScreen = lazyScreen(() =>
