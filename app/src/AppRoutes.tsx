@@ -88,8 +88,6 @@ const FullAssessmentDetailsScreen = lazyScreen(() =>
 const GeneralAssessmentDetailsScreen = lazyScreen(() =>
   afterSignIn().then((module) => module.GeneralAssessmentDetailsScreen),
 );
-const ExamAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamAssessmentScreen));
-const ExamDetailsListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamDetailsListScreen));
 
 const builders: RouteBuilders = {
   '/': () => <SplashScreen />,

@@ -29,5 +29,3 @@ export { BankAssessmentListScreen } from '@/areas/main/bank/ui/screens/BankAsses
 export { BankDemoScreen } from '@/areas/main/bank/ui/screens/BankDemoScreen';
 export { FullAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/FullAssessmentDetailsScreen';
 export { GeneralAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/GeneralAssessmentDetailsScreen';
-export { ExamAssessmentScreen } from '@/areas/main/exam/ui/screens/ExamAssessmentScreen';
-export { ExamDetailsListScreen } from '@/areas/main/exam/ui/screens/ExamDetailsListScreen';
