@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { type Context, Hono } from 'hono';
 
 import type { AppEnv, SandboxContext } from '../context';
 import { ApiError } from '../errors';
@@ -74,52 +74,38 @@ export function cardPaymentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
     );
   });
 
-  app.post('/:token/pay', (c) => {
-    const token = c.req.param('token');
-    const payment = cardPayment(db, token);
-    const product = escapeHtml(payment.product.name);
-    try {
-      payByCard(db, token, clock.now());
-    } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
-      return c.html(
-        page(
-          'Kartla ödəniş',
-          `<h2>${product}</h2><p class="refused" id="result">${escapeHtml(error.message)}</p>`,
-        ),
-        error.status,
-      );
-    }
-    return c.html(
-      page(
-        'Kartla ödəniş',
-        `<h2>${product}</h2><p class="done" id="result">Ödəniş uğurla tamamlandı. Tətbiqə qayıda bilərsiniz.</p>`,
-      ),
-    );
-  });
-
-  app.post('/:token/cancel', (c) => {
-    const token = c.req.param('token');
+  /** Runs the payer's choice on the page and answers with its outcome, a refusal included. */
+  const decide = (
+    c: Context<AppEnv>,
+    act: (token: string, now: number) => void,
+    outcome: { className: 'done' | 'refused'; text: string },
+  ) => {
+    const token = c.req.param('token') ?? '';
     const product = escapeHtml(cardPayment(db, token).product.name);
+    const result = (className: string, text: string) =>
+      page('Kartla ödəniş', `<h2>${product}</h2><p class="${className}" id="result">${text}</p>`);
     try {
-      cancelCardPayment(db, token, clock.now());
+      act(token, clock.now());
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      return c.html(
-        page(
-          'Kartla ödəniş',
-          `<h2>${product}</h2><p class="refused" id="result">${escapeHtml(error.message)}</p>`,
-        ),
-        error.status,
-      );
+      return c.html(result('refused', escapeHtml(error.message)), error.status);
     }
-    return c.html(
-      page(
-        'Kartla ödəniş',
-        `<h2>${product}</h2><p class="refused" id="result">Ödəniş ləğv edildi. Tətbiqə qayıda bilərsiniz.</p>`,
-      ),
-    );
-  });
+    return c.html(result(outcome.className, outcome.text));
+  };
+
+  app.post('/:token/pay', (c) =>
+    decide(c, (token, now) => payByCard(db, token, now), {
+      className: 'done',
+      text: 'Ödəniş uğurla tamamlandı. Tətbiqə qayıda bilərsiniz.',
+    }),
+  );
+
+  app.post('/:token/cancel', (c) =>
+    decide(c, (token, now) => cancelCardPayment(db, token, now), {
+      className: 'refused',
+      text: 'Ödəniş ləğv edildi. Tətbiqə qayıda bilərsiniz.',
+    }),
+  );
 
   return app;
 }
