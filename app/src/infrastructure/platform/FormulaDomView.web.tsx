@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import renderMathInElement from 'katex/contrib/auto-render';
-import { type MouseEvent, useEffect, useRef } from 'react';
+import { type MouseEvent, useLayoutEffect, useRef } from 'react';
 
 import { FORMULA_CSS } from '@/generated/formulaStyles';
 
@@ -9,6 +9,9 @@ import formulaOptions from './formulaOptions.json';
 import { urlLauncher } from './urlLauncher';
 
 const STYLE_ID = 'formula-html-styles';
+/** Fragments kept typeset: a few questions' worth, so going back costs no typesetting. */
+const KEPT_FRAGMENTS = 100;
+const typesetFragments = new Map<string, string>();
 
 /** KaTeX's styles (fonts inlined) and the content style, added to the document once. */
 function ensureStyles(document: Document): void {
@@ -21,22 +24,40 @@ function ensureStyles(document: Document): void {
   document.head.appendChild(style);
 }
 
+/** Shows `html` sanitised with its formulas rendered, from the kept output when it has one. */
+function typeset(element: HTMLElement, html: string): void {
+  const kept = typesetFragments.get(html);
+  if (kept !== undefined) {
+    // Used again: it moves to the newest end of the map, the last to be dropped.
+    typesetFragments.delete(html);
+    typesetFragments.set(html, kept);
+    element.innerHTML = kept;
+    return;
+  }
+  element.innerHTML = DOMPurify.sanitize(html, formulaOptions.sanitize);
+  renderMathInElement(element, formulaOptions.katex);
+  typesetFragments.set(html, element.innerHTML);
+  if (typesetFragments.size > KEPT_FRAGMENTS) {
+    typesetFragments.delete(typesetFragments.keys().next().value ?? '');
+  }
+}
+
 /**
  * The fragment straight in the page: sanitised by DOMPurify, set as the element's HTML, then
- * its formulas rendered by KaTeX. Taps on links go to the URL launcher instead of navigating
- * the app away. Loaded by FormulaHtmlView.web.tsx on first use.
+ * its formulas rendered by KaTeX, before the browser draws the frame: the raw TeX is never seen
+ * and the block has its final height from its first frame. Taps on links go to the URL launcher
+ * instead of navigating the app away. Loaded by FormulaHtmlView.web.tsx on first use.
  */
 export function FormulaDomView({ html, testID }: FormulaHtmlViewProps) {
   const container = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = container.current;
     if (element === null) {
       return;
     }
     ensureStyles(element.ownerDocument);
-    element.innerHTML = DOMPurify.sanitize(html, formulaOptions.sanitize);
-    renderMathInElement(element, formulaOptions.katex);
+    typeset(element, html);
   }, [html]);
 
   const openLink = (event: MouseEvent<HTMLDivElement>) => {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useContext, useEffect } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useFadeIn } from '@/areas/shared/controls/motion';
 import { onBackButton } from '@/infrastructure/platform/backButton';
 
 import { type DialogEntry, type DialogStack, dialogStack } from './DialogStack';
@@ -49,18 +50,6 @@ function useShownEntry(entry: DialogEntry): void {
   }, [entry]);
 }
 
-function useAppearance(): Animated.Value {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: APPEAR_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opacity]);
-  return opacity;
-}
-
 interface ModalLayerProps {
   entry: DialogEntry;
   stack: DialogStack;
@@ -70,11 +59,11 @@ interface ModalLayerProps {
 
 function ModalLayer({ entry, stack, isTop }: ModalLayerProps) {
   useShownEntry(entry);
-  const opacity = useAppearance();
+  const fadeIn = useFadeIn(APPEAR_MS);
   const { placement, testID } = entry.options;
   return (
     <Animated.View
-      style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center, { opacity }]}
+      style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center, fadeIn]}
       role="dialog"
       aria-modal={isTop}
       testID={testID}
@@ -92,7 +81,7 @@ function ModalLayer({ entry, stack, isTop }: ModalLayerProps) {
 
 function FloatingLayer({ entry }: { entry: DialogEntry }) {
   useShownEntry(entry);
-  const opacity = useAppearance();
+  const fadeIn = useFadeIn(APPEAR_MS);
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { placement, testID } = entry.options;
   return (
@@ -100,7 +89,8 @@ function FloatingLayer({ entry }: { entry: DialogEntry }) {
       style={[
         styles.floating,
         placement === 'bottom' ? styles.bottom : styles.center,
-        { opacity, paddingBottom: insets.bottom, paddingTop: insets.top },
+        fadeIn,
+        { paddingBottom: insets.bottom, paddingTop: insets.top },
       ]}
       testID={testID}
     >

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useLoopingValue } from '@/areas/shared/controls/useLoopingValue';
+import { useTurning } from '@/areas/shared/controls/motion';
 import { AppColors } from '@/theme/AppColors';
 
 const TURN_MS = 1200;
@@ -30,10 +30,7 @@ export function ProgressSpinner({
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
   };
-  const turn = useLoopingValue(TURN_MS);
-
-  const clockwise = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const backwards = turn.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+  const { clockwise, anticlockwise } = useTurning(TURN_MS);
   return (
     <View style={[styles.box, { width: size, height: size }]} testID={testID} accessibilityRole="progressbar">
       <Animated.View
@@ -41,7 +38,7 @@ export function ProgressSpinner({
           styles.ring,
           ringColors,
           { width: size, height: size, borderRadius: size / 2, borderWidth: lineWidth },
-          { transform: [{ rotate: clockwise }] },
+          clockwise,
         ]}
       />
       <Animated.View
@@ -54,7 +51,7 @@ export function ProgressSpinner({
             borderRadius: inner / 2,
             borderWidth: Math.max(1, lineWidth - 1),
           },
-          { transform: [{ rotate: backwards }] },
+          anticlockwise,
         ]}
       />
     </View>

@@ -141,3 +141,35 @@ describe('answers and finishing', () => {
     controller.dispose();
   });
 });
+
+describe('the question number strip', () => {
+  /** Frames are drawn only when the test says so; `paint` draws the ones asked for. */
+  function holdFrames() {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    return async () => {
+      for (const frame of frames.splice(0)) frame(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+  }
+
+  it.each([
+    ['the question it came with has been drawn', {}],
+    ['the question failed to load', { status: 500 }],
+  ])('waits, though it answered first, until %s', async (_case, fault) => {
+    const { formulas } = seededTopics;
+    const { controller } = controllerOf(await bankAssessmentArgs(formulas.topicId, { persistOrder: true }));
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Assessment/GetQuestion', latencyMs: 150, ...fault },
+    });
+    const paint = holdFrames();
+
+    await controller.open();
+    expect(controller.strip).toBeUndefined();
+    await paint();
+    expect(controller.strip).toHaveLength(formulas.questionCount);
+    expect(controller.stripLoads).toBe(1);
+    expect(controller.stripOrder).toBe(controller.currentOrder);
+    controller.dispose();
+  });
+});

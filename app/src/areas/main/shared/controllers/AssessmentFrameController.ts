@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { BaseController, type ControllerDeps } from '@/areas/shared/controllers/BaseController';
 import type { LoadState, LoadView } from '@/areas/shared/controllers/Loadable';
+import { afterNextPaint } from '@/infrastructure/afterNextPaint';
 import { detached } from '@/infrastructure/debugLog';
 import { AnswerStatus, type AssessmentQuestionStatus, type Question } from '@/models/responses/Question';
 import { AssessmentService } from '@/services/AssessmentService';
@@ -68,8 +69,13 @@ export abstract class AssessmentFrameController extends BaseController {
   questionInfo: AssessmentQuestionStatus[] | undefined = undefined;
   /** Counts the strip answers that arrived. */
   stripLoads = 0;
+  /** The order the strip glides to: the current one, once the question showing it is drawn. */
+  stripOrder = 0;
   private readonly ownChoices = observable.map<number, OwnChoice>();
   private stripRequest = 0;
+  /** Question loads under way: the strip's answers wait until they have been drawn. */
+  private stripHolds = 0;
+  private heldStrip: { statuses: AssessmentQuestionStatus[] | undefined } | undefined;
 
   constructor(options: FrameOptions, deps: ControllerDeps<{ assessmentService: AssessmentService }> = {}) {
     super(deps);
@@ -84,17 +90,19 @@ export abstract class AssessmentFrameController extends BaseController {
       options.outbox,
     );
     this.onDispose(() => this.outbox.dispose());
-    makeObservable<AssessmentFrameController, 'showQuestion'>(this, {
+    makeObservable<AssessmentFrameController, 'showQuestion' | 'applyStrip'>(this, {
       currentOrder: observable,
       currentQuestion: observable.ref,
       loadCount: observable,
       questionInfo: observable.ref,
       stripLoads: observable,
+      stripOrder: observable,
       body: computed,
       buttons: computed,
       strip: computed,
       giveAnswer: action,
       showQuestion: action,
+      applyStrip: action,
     });
   }
 
@@ -176,13 +184,19 @@ export abstract class AssessmentFrameController extends BaseController {
 
   private async load(order: number): Promise<void> {
     // The strip is asked beside the question, so the question alone is on the critical path.
+    // Its answer is drawn after the question, so that the two never share one frame.
+    this.stripHolds += 1;
     this.refreshStrip();
-    const question = await this.assessmentService.getQuestion(
-      this.source.assessmentId,
-      order,
-      this.persistOrder,
-    );
-    this.showQuestion(question);
+    try {
+      const question = await this.assessmentService.getQuestion(
+        this.source.assessmentId,
+        order,
+        this.persistOrder,
+      );
+      this.showQuestion(question);
+    } finally {
+      afterNextPaint(() => this.releaseStrip());
+    }
   }
 
   private showQuestion(question: Question): void {
@@ -198,20 +212,32 @@ export abstract class AssessmentFrameController extends BaseController {
 
   private refreshStrip(): void {
     const request = ++this.stripRequest;
+    const arrived = (statuses: AssessmentQuestionStatus[] | undefined) => {
+      if (request !== this.stripRequest) return;
+      if (this.stripHolds > 0) this.heldStrip = { statuses };
+      else this.applyStrip({ statuses });
+    };
     detached(
-      this.assessmentService.getQuestionInfo(this.source.assessmentId).then(
-        (statuses) => {
-          if (request !== this.stripRequest) return;
-          runInAction(() => {
-            this.questionInfo = statuses;
-            this.stripLoads += 1;
-          });
-        },
-        () => {
-          if (request === this.stripRequest) runInAction(() => (this.questionInfo = undefined));
-        },
-      ),
+      this.assessmentService
+        .getQuestionInfo(this.source.assessmentId)
+        .then(arrived, () => arrived(undefined)),
       'Question info',
     );
+  }
+
+  private releaseStrip(): void {
+    this.stripHolds -= 1;
+    if (this.stripHolds > 0) return;
+    const held = this.heldStrip;
+    this.heldStrip = undefined;
+    if (held !== undefined) this.applyStrip(held);
+    else runInAction(() => (this.stripOrder = this.currentOrder));
+  }
+
+  /** A failed strip request empties the column; an answer makes it glide to the question. */
+  private applyStrip({ statuses }: { statuses: AssessmentQuestionStatus[] | undefined }): void {
+    this.questionInfo = statuses;
+    this.stripOrder = this.currentOrder;
+    if (statuses !== undefined) this.stripLoads += 1;
   }
 }

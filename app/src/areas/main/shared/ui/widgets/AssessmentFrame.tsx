@@ -190,7 +190,7 @@ const FrameStrip = observer(function FrameStrip({
     <AssessmentQuestionInfoList
       entries={controller.strip}
       loadKey={controller.stripLoads}
-      currentOrder={controller.currentOrder}
+      currentOrder={controller.stripOrder}
       showResults={controller.settings.stripShowsResults}
       onTap={(order) => void controller.getQuestion(order)}
       testID={testID}

@@ -58,7 +58,8 @@ export function QuestionViewer({
   testID = 'questionViewer',
 }: QuestionViewerProps) {
   const [selectedAnswerId, setSelectedAnswerId] = useState(question.givenAnswerId);
-  const pulse = usePulse();
+  // Only a correct row pulses, and one is marked only once a choice is shown with its result.
+  const pulse = usePulse(showCorrectness && selectedAnswerId !== undefined);
 
   const choose = (answer: Answer) => {
     if (!canAnswer || answer.id === undefined) return;
@@ -118,10 +119,11 @@ export function QuestionViewer({
   );
 }
 
-/** The light-to-full green of correct rows, moved every second while the viewer is shown. */
-function usePulse(): Animated.AnimatedInterpolation<string> {
+/** The light-to-full green of correct rows, moved every second while `running`. */
+function usePulse(running: boolean): Animated.AnimatedInterpolation<string> {
   const value = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    if (!running) return undefined;
     let forward = true;
     const timer = setInterval(() => {
       Animated.timing(value, {
@@ -136,7 +138,7 @@ function usePulse(): Animated.AnimatedInterpolation<string> {
       clearInterval(timer);
       value.stopAnimation();
     };
-  }, [value]);
+  }, [value, running]);
   return value.interpolate({ inputRange: [0, 1], outputRange: [LIGHT_CORRECT, AppColors.success] });
 }
 
