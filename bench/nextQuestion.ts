@@ -2,8 +2,13 @@
 // build in headless Chromium with the CPU slowed down four times, against the sandbox with
 // 200 ms added to every API request. Printed as a ratio to one request's round trip under the
 // same conditions: 1 means the question costs nothing beyond its one request. The question
-// shown has a formula in each of its seven blocks. `--quick` runs three rounds instead of ten;
-// `--no-build` measures the build of the previous run.
+// shown has a formula in each of its seven blocks (question, five answers, explanation).
+// Beside it, in rounds of their own, the layout of those seven blocks: the time from the
+// question's answer arriving to the frame with its final layout, and whether any frame showed
+// raw TeX, a loading ring in place of a block, or a question whose height changed after its
+// first frame. The first question is watched the same way: the formula code arrives with it.
+// `--quick` runs three rounds of each instead of ten and five; `--no-build` measures the build
+// of the previous run.
 import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +27,11 @@ const outDir = join(here, 'dist', 'nextQuestion');
 const quick = process.argv.includes('--quick');
 const build = !process.argv.includes('--no-build');
 const ROUNDS = quick ? 3 : 10;
+// From the first question on; the seed left the fifth unanswered, so it shows no explanation.
+const LAYOUT_ROUNDS = quick ? 3 : 6;
+const BLOCKS = 7;
+/** How long after the question's final layout a watch goes on looking for a change. */
+const SETTLE_MS = 800;
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 200;
 const BUDGET = 1.25;
@@ -73,6 +83,94 @@ function armWatch(label: string): string {
   })()`;
 }
 
+/**
+ * Arms a page-side watch of the question labelled `label`: at every frame, whether the viewer
+ * shows raw TeX (a text node with a delimiter outside KaTeX's output) or a block's loading
+ * ring, and through a resize observer the heights it is laid out at and when. Text, as above.
+ */
+function armLayoutWatch(label: string): string {
+  return `(() => {
+    const raw = /\\\\\\(|\\\\\\)|\\\\\\[|\\\\\\]|\\$\\$/;
+    const watch = { rawTeX: false, ring: false, heights: [], finalLayout: undefined, blocks: 0, stop: false };
+    window.__benchLayout = watch;
+    let viewer = null;
+    const resize = new ResizeObserver((entries) => {
+      const height = entries[entries.length - 1].contentRect.height;
+      if (watch.heights[watch.heights.length - 1] !== height) {
+        watch.heights.push(height);
+        watch.finalLayout = performance.now();
+      }
+    });
+    const rawShown = (root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if (node.parentElement.closest('.katex') === null && raw.test(node.data)) return true;
+      }
+      return false;
+    };
+    const frame = () => {
+      if (watch.stop) return;
+      const line = document.querySelector('[data-testid="bankAssessment.progress.label"]');
+      const shown = document.querySelector('[data-testid="bankAssessment.viewer"]');
+      if (line !== null && line.textContent === ${JSON.stringify(label)} && shown !== null) {
+        if (shown !== viewer) {
+          viewer = shown;
+          resize.observe(viewer);
+        }
+        watch.blocks = viewer.querySelectorAll('.html-content').length;
+        watch.rawTeX ||= rawShown(viewer);
+        watch.ring ||= viewer.querySelector('[data-testid$=".loading"]') !== null;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`;
+}
+
+interface LayoutWatch {
+  /** From the question's answer arriving to its last change of layout, in ms. */
+  toFinalLayout: number;
+  rawTeX: boolean;
+  ring: boolean;
+  /** The question was laid out at more than one height. */
+  jumped: boolean;
+  blocks: number;
+}
+
+/** Waits until the watched question has kept its layout for a while, then reads the watch. */
+async function readLayoutWatch(page: Page, order: number): Promise<LayoutWatch> {
+  await page.waitForFunction(
+    `window.__benchLayout.finalLayout !== undefined && performance.now() - window.__benchLayout.finalLayout > ${SETTLE_MS}`,
+  );
+  return (await page.evaluate(`(() => {
+    const watch = window.__benchLayout;
+    watch.stop = true;
+    const answers = performance.getEntriesByType('resource').filter(
+      (entry) => entry.name.includes('/GetQuestion?') && entry.name.includes('order=${order}&'),
+    );
+    const arrived = answers[answers.length - 1].responseEnd;
+    return {
+      toFinalLayout: watch.finalLayout - arrived,
+      rawTeX: watch.rawTeX,
+      ring: watch.ring,
+      jumped: watch.heights.length > 1,
+      blocks: watch.blocks,
+    };
+  })()`)) as LayoutWatch;
+}
+
+function describeLayouts(what: string, watches: LayoutWatch[]): void {
+  const full = watches.filter((watch) => watch.blocks === BLOCKS);
+  const flawed = (flaw: (watch: LayoutWatch) => boolean) => watches.filter(flaw).length;
+  const toFinal = full.length === 0 ? NaN : median(full.map((watch) => watch.toFinalLayout));
+  console.log(
+    `nextQuestion: ${what}: ${watches.length} shown (blocks ${watches.map((w) => w.blocks).join('/')}); ` +
+      `answer to final layout ${toFinal.toFixed(0)} ms (median of the ${full.length} with ${BLOCKS}); ` +
+      `raw TeX shown in ${flawed((w) => w.rawTeX)}, a loading ring in ${flawed((w) => w.ring)}, ` +
+      `a change of height in ${flawed((w) => w.jumped)}`,
+  );
+}
+
 /** One API request's round trip from the page, as the app makes it. */
 const ROUND_TRIP = `(async (path, token) => {
   const start = performance.now();
@@ -90,6 +188,36 @@ async function signIn(page: Page): Promise<void> {
   await page.waitForFunction('window.__kivoDev !== undefined');
 }
 
+const { banks, seededTopics } = demoProducts;
+const topic = seededTopics.formulas;
+const OPEN_TOPIC = `window.__kivoDev.openBankAssessment(${banks.math.id}, ${topic.topicId}, { initialOrder: 1, persistOrder: true })`;
+
+/** The CPU slowed down and every API request delayed, from now on. */
+async function slowDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.request.post('/__sandbox/faults', { data: { pattern: '/client/*', latencyMs: LATENCY_MS } });
+}
+
+/**
+ * On a page of its own, so that the formula code and everything typeset start afresh: the
+ * first question, which brings the formula code, then the next ones.
+ */
+async function watchLayouts(page: Page): Promise<{ first: LayoutWatch; next: LayoutWatch[] }> {
+  await signIn(page);
+  await slowDown(page);
+  await page.evaluate(armLayoutWatch(`Sual 1/${topic.questionCount}`));
+  await page.evaluate(OPEN_TOPIC);
+  const first = await readLayoutWatch(page, 1);
+  const next: LayoutWatch[] = [];
+  for (let order = 2; order < LAYOUT_ROUNDS + 2; order++) {
+    await page.evaluate(armLayoutWatch(`Sual ${order}/${topic.questionCount}`));
+    await page.getByTestId('bankAssessment.next').click();
+    next.push(await readLayoutWatch(page, order));
+  }
+  return { first, next };
+}
+
 async function main(): Promise<void> {
   if (build) buildWeb();
   const server = await startSandbox({ port: 0, webRoot: outDir });
@@ -97,16 +225,9 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ baseURL: server.url, viewport: { width: 412, height: 860 } });
     await signIn(page);
-    const { banks, seededTopics } = demoProducts;
-    const topic = seededTopics.formulas;
-    await page.evaluate(
-      `window.__kivoDev.openBankAssessment(${banks.math.id}, ${topic.topicId}, { initialOrder: 1, persistOrder: true })`,
-    );
+    await page.evaluate(OPEN_TOPIC);
     await page.getByTestId('bankAssessment.viewer.question.text').locator('.katex, math').first().waitFor();
-
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.request.post('/__sandbox/faults', { data: { pattern: '/client/*', latencyMs: LATENCY_MS } });
+    await slowDown(page);
 
     // A session of the bench's own for the round trips it measures beside the app.
     const login = await page.request.post('/client/Account/Authenticate', {
@@ -144,6 +265,12 @@ async function main(): Promise<void> {
       taps.push((await page.evaluate('window.__benchDone')) as number);
     }
 
+    await page.request.delete('/__sandbox/faults');
+    await page.close();
+    const layouts = await watchLayouts(
+      await browser.newPage({ baseURL: server.url, viewport: { width: 412, height: 860 } }),
+    );
+
     const tap = median(taps);
     const trip = median(trips);
     console.log(
@@ -151,6 +278,8 @@ async function main(): Promise<void> {
         `tap to question ${tap.toFixed(0)} ms, one round trip ${trip.toFixed(0)} ms`,
     );
     console.log(`nextQuestion: tap to question / round trip = ${(tap / trip).toFixed(2)} (budget ${BUDGET})`);
+    describeLayouts('the first question, its formula code loaded with it', [layouts.first]);
+    describeLayouts('the next questions', layouts.next);
   } finally {
     await browser.close();
     await server.close();

@@ -2,6 +2,14 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { debugLog } from './debugLog';
 
+/** A component whose code arrives on first use, or earlier when asked. */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Fetches the code ahead of the first render: true once it is there, false if it did not arrive. */
+  preload(): Promise<boolean>;
+  /** The code is there: the component draws itself from its first render. */
+  isLoaded(): boolean;
+};
+
 /**
  * A component whose code is fetched when it is first rendered. In the web build each `import()`
  * becomes a chunk of its own, so a library that one screen uses does not weigh on the start-up;
@@ -12,7 +20,7 @@ import { debugLog } from './debugLog';
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode,
-): ComponentType<P> {
+): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 
@@ -47,5 +55,12 @@ export function lazyComponent<P extends object>(
     }, [Component]);
     return Component === undefined ? fallback(props) : <Component {...props} />;
   }
-  return LazyComponent;
+  return Object.assign(LazyComponent, {
+    preload: () =>
+      fetchOnce().then(
+        () => true,
+        () => false,
+      ),
+    isLoaded: () => loaded !== undefined,
+  });
 }

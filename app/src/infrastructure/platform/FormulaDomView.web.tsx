@@ -13,6 +13,9 @@ const STYLE_ID = 'formula-html-styles';
 const KEPT_FRAGMENTS = 100;
 const typesetFragments = new Map<string, string>();
 
+// The faces of plain formulas: letters, digits, operators, roots and large brackets.
+const COMMON_FACES = ['1em KaTeX_Main', 'italic 1em KaTeX_Math', '1em KaTeX_Size1', '1em KaTeX_Size2'];
+
 /** KaTeX's styles (fonts inlined) and the content style, added to the document once. */
 function ensureStyles(document: Document): void {
   if (document.getElementById(STYLE_ID) !== null) {
@@ -22,6 +25,16 @@ function ensureStyles(document: Document): void {
   style.id = STYLE_ID;
   style.textContent = FORMULA_CSS;
   document.head.appendChild(style);
+}
+
+/**
+ * Adds the styles and decodes the common font faces, which a browser otherwise does only when
+ * text first needs them: formulas would be laid out in a stand-in face, then again.
+ */
+export async function prepareFormulaView(document: Document): Promise<void> {
+  ensureStyles(document);
+  // A face that fails to decode is drawn in a stand-in: the formulas still show.
+  await Promise.allSettled(COMMON_FACES.map((face) => document.fonts.load(face)));
 }
 
 /** Shows `html` sanitised with its formulas rendered, from the kept output when it has one. */

@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { appConfig } from '@/config';
 
-import type { FormulaHtmlViewProps } from './FormulaHtmlView.types';
+import type { FormulaHtmlViewProps, UseFormulaViewReady } from './FormulaHtmlView.types';
 import { pageOf } from './formulaPage';
 import { urlLauncher } from './urlLauncher';
 
@@ -41,5 +41,8 @@ export function FormulaHtmlView({ html, testID }: FormulaHtmlViewProps) {
     />
   );
 }
+
+/** Each web view loads its own page: there is no code to wait for. */
+export const useFormulaViewReady: UseFormulaViewReady = () => true;
 
 const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: 'transparent' } });

@@ -6,3 +6,10 @@ export interface FormulaHtmlViewProps {
   html: string;
   testID?: string;
 }
+
+/**
+ * Whether a formula view draws its final content from its first frame; asking starts loading
+ * what it needs. A screen holds back content full of formulas until then, so that nothing is
+ * seen to jump when the code arrives.
+ */
+export type UseFormulaViewReady = () => boolean;

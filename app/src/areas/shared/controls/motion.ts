@@ -1,8 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
-import type { UseFadeIn, UseTurning } from './motion.types';
+import type { UseFadeIn, UsePulse, UseTurning } from './motion.types';
 import { useLoopingValue } from './useLoopingValue';
+
+export type { MotionStyle } from './motion.types';
+
+const PULSE_MS = 300;
+const BLINK_MS = 1000;
 
 export const useTurning: UseTurning = (periodMs) => {
   const turn = useLoopingValue(periodMs);
@@ -18,4 +23,26 @@ export const useFadeIn: UseFadeIn = (durationMs) => {
     Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: true }).start();
   }, [opacity, durationMs]);
   return { opacity };
+};
+
+export const usePulse: UsePulse = (running, from, to) => {
+  const value = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!running) return undefined;
+    let forward = true;
+    const timer = setInterval(() => {
+      Animated.timing(value, {
+        toValue: forward ? 1 : 0,
+        duration: PULSE_MS,
+        // Colours cannot run on the native driver.
+        useNativeDriver: false,
+      }).start();
+      forward = !forward;
+    }, BLINK_MS);
+    return () => {
+      clearInterval(timer);
+      value.stopAnimation();
+    };
+  }, [value, running]);
+  return { backgroundColor: value.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) };
 };

@@ -8,3 +8,10 @@ export type UseTurning = (periodMs: number) => { clockwise: MotionStyle; anticlo
 
 /** Fades the view in over `durationMs` when it first appears. */
 export type UseFadeIn = (durationMs: number) => MotionStyle;
+
+/**
+ * The colour of a view that pulses between `from` and `to` while `running`: a second after it
+ * starts, and then every second, it moves over 300 ms to the other end. Views given the style
+ * at the same time pulse together.
+ */
+export type UsePulse = (running: boolean, from: string, to: string) => MotionStyle;

@@ -1,6 +1,8 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { UseFadeIn, UseTurning } from './motion.types';
+import type { UseFadeIn, UsePulse, UseTurning } from './motion.types';
+
+export type { MotionStyle } from './motion.types';
 
 // The browser runs these as style sheet animations, off the script: a spinner turning while a
 // question loads takes nothing from the work of showing it. The keyframe property is
@@ -31,3 +33,33 @@ export const useFadeIn: UseFadeIn = (durationMs) => [
   styles.fadingIn,
   { animationDuration: `${durationMs}ms` } as ViewStyle,
 ];
+
+// A second towards `to`, a second back: each move takes the first 300 ms of its second.
+const PULSE_FRAMES = ['0%', '15%', '50%', '65%'] as const;
+const pulses = new Map<string, ViewStyle>();
+
+export const usePulse: UsePulse = (_running, from, to) => {
+  const key = `${from} ${to}`;
+  let pulse = pulses.get(key);
+  if (pulse === undefined) {
+    const [start, there, stay, back] = PULSE_FRAMES;
+    const frames = {
+      [start]: { backgroundColor: from },
+      [there]: { backgroundColor: to },
+      [stay]: { backgroundColor: to },
+      [back]: { backgroundColor: from },
+    };
+    pulse = StyleSheet.create({
+      pulse: {
+        ...keyframes(frames),
+        backgroundColor: from,
+        animationDuration: '2000ms',
+        animationDelay: '1000ms',
+        animationTimingFunction: 'ease-in-out',
+        animationIterationCount: 'infinite',
+      } as ViewStyle,
+    }).pulse;
+    pulses.set(key, pulse);
+  }
+  return pulse;
+};

@@ -143,6 +143,10 @@ describe('answers and finishing', () => {
 });
 
 describe('the question number strip', () => {
+  const { formulas } = seededTopics;
+  const delay = (path: string, fault: object = {}) =>
+    sandbox.control('faults', { body: { pattern: `/client/Assessment/${path}`, latencyMs: 150, ...fault } });
+
   /** Frames are drawn only when the test says so; `paint` draws the ones asked for. */
   function holdFrames() {
     const frames: FrameRequestCallback[] = [];
@@ -153,23 +157,35 @@ describe('the question number strip', () => {
     };
   }
 
-  it.each([
-    ['the question it came with has been drawn', {}],
-    ['the question failed to load', { status: 500 }],
-  ])('waits, though it answered first, until %s', async (_case, fault) => {
-    const { formulas } = seededTopics;
+  it('comes with the first question, though it answers after it, so that its column never narrows a question shown', async () => {
     const { controller } = controllerOf(await bankAssessmentArgs(formulas.topicId, { persistOrder: true }));
-    await sandbox.control('faults', {
-      body: { pattern: '/client/Assessment/GetQuestion', latencyMs: 150, ...fault },
-    });
-    const paint = holdFrames();
+    await delay('GetQuestionInfo');
+    holdFrames();
 
     await controller.open();
-    expect(controller.strip).toBeUndefined();
-    await paint();
     expect(controller.strip).toHaveLength(formulas.questionCount);
-    expect(controller.stripLoads).toBe(1);
-    expect(controller.stripOrder).toBe(controller.currentOrder);
+    expect(controller.stripOrder).toBe(formulas.currentOrder);
     controller.dispose();
   });
+
+  it.each([
+    ['the next question has been drawn', {}, formulas.currentOrder + 1],
+    ['the next question has failed to load', { status: 500 }, formulas.currentOrder],
+  ])(
+    'once shown, waits with new statuses, though they answer first, until %s',
+    async (_case, fault, order) => {
+      const { controller } = controllerOf(await bankAssessmentArgs(formulas.topicId, { persistOrder: true }));
+      await controller.open();
+      await waitFor(() => expect(controller.stripLoads).toBe(1));
+      await delay('GetQuestion', fault);
+      const paint = holdFrames();
+
+      await controller.getNextQuestion();
+      expect(controller.currentOrder).toBe(order);
+      expect([controller.stripLoads, controller.stripOrder]).toEqual([1, formulas.currentOrder]);
+      await paint();
+      expect([controller.stripLoads, controller.stripOrder]).toEqual([2, order]);
+      controller.dispose();
+    },
+  );
 });

@@ -184,22 +184,26 @@ export abstract class AssessmentFrameController extends BaseController {
 
   private async load(order: number): Promise<void> {
     // The strip is asked beside the question, so the question alone is on the critical path.
-    // Its answer is drawn after the question, so that the two never share one frame.
+    // New statuses are drawn the frame after the question, so that the two never share one;
+    // a strip not shown yet comes with the question instead, or its column would narrow the
+    // question just after it was drawn.
+    const stripWithQuestion = this.questionInfo === undefined;
     this.stripHolds += 1;
-    this.refreshStrip();
+    const stripAnswered = this.refreshStrip();
     try {
       const question = await this.assessmentService.getQuestion(
         this.source.assessmentId,
         order,
         this.persistOrder,
       );
-      this.showQuestion(question);
+      if (stripWithQuestion) await stripAnswered;
+      this.showQuestion(question, stripWithQuestion);
     } finally {
       afterNextPaint(() => this.releaseStrip());
     }
   }
 
-  private showQuestion(question: Question): void {
+  private showQuestion(question: Question, withStrip: boolean): void {
     // A choice made here may not have reached the server yet: the newest one is shown.
     const own =
       question.orderInAssessment === undefined ? undefined : this.ownChoices.get(question.orderInAssessment);
@@ -208,21 +212,26 @@ export abstract class AssessmentFrameController extends BaseController {
     this.currentQuestion = { ...question, givenAnswerId };
     this.currentOrder = question.orderInAssessment ?? 0;
     this.loadCount += 1;
+    const held = this.heldStrip;
+    if (withStrip && held !== undefined) {
+      this.heldStrip = undefined;
+      this.applyStrip(held);
+    }
   }
 
-  private refreshStrip(): void {
+  /** Settles once the strip's answer has been taken in (held or drawn), whatever it was. */
+  private refreshStrip(): Promise<void> {
     const request = ++this.stripRequest;
     const arrived = (statuses: AssessmentQuestionStatus[] | undefined) => {
       if (request !== this.stripRequest) return;
       if (this.stripHolds > 0) this.heldStrip = { statuses };
       else this.applyStrip({ statuses });
     };
-    detached(
-      this.assessmentService
-        .getQuestionInfo(this.source.assessmentId)
-        .then(arrived, () => arrived(undefined)),
-      'Question info',
-    );
+    const answered = this.assessmentService
+      .getQuestionInfo(this.source.assessmentId)
+      .then(arrived, () => arrived(undefined));
+    detached(answered, 'Question info');
+    return answered;
   }
 
   private releaseStrip(): void {

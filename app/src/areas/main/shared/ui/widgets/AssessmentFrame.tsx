@@ -7,11 +7,13 @@ import type {
   AssessmentFrameController,
   FrameButton,
 } from '@/areas/main/shared/controllers/AssessmentFrameController';
+import type { LoadView } from '@/areas/shared/controllers/Loadable';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
 import { VerticalSpace } from '@/areas/shared/controls/VerticalSpace';
 import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
+import { useFormulaViewReady } from '@/infrastructure/platform/FormulaHtmlView';
 import type { Question } from '@/models/responses/Question';
 import { AppColors } from '@/theme/AppColors';
 
@@ -32,11 +34,14 @@ export interface AssessmentFrameProps {
 }
 
 const BUTTON_PADDING = { horizontal: 10, vertical: 13 };
+/** The body while the formula code is still on its way: the ring, as for a loading question. */
+const AWAITING_FORMULAS: LoadView<Question> = { state: { phase: 'loading' } };
 
 /**
  * The one shape of the assessment screens: the caption, the progress line, the question with
  * the navigation buttons and, beside them, the question number strip. The first question loads
- * after the first frame.
+ * after the first frame, beside the formula code, and shows once both are there: its formulas
+ * are drawn in their final shape at once.
  */
 export const AssessmentFrame = observer(function AssessmentFrame({
   controller,
@@ -46,11 +51,16 @@ export const AssessmentFrame = observer(function AssessmentFrame({
   testID,
 }: AssessmentFrameProps) {
   useOnFirstFrame(() => controller.open(), 'Assessment question');
+  const formulasReady = useFormulaViewReady();
   return (
     <View style={styles.page} testID={testID}>
       <AppBarLight title={controller.source.title} showBack onBack={onBack} testID={`${testID}.appBar`} />
       <View style={styles.body}>
-        <AsyncContent source={controller.body} emptyImageHeight={150} testID={testID}>
+        <AsyncContent
+          source={formulasReady ? controller.body : AWAITING_FORMULAS}
+          emptyImageHeight={150}
+          testID={testID}
+        >
           {(question) => (
             <FrameBody
               controller={controller}

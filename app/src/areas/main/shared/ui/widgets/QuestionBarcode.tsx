@@ -1,6 +1,5 @@
 import { CODE128 } from 'jsbarcode/bin/barcodes/CODE128';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -34,6 +33,19 @@ function barsPath(bits: string): string {
   return path;
 }
 
+// Every question card draws the same two strips: their bars are worked out once per text.
+const strips = new Map<string, { modules: number; path: string }>();
+
+function stripOf(text: string): { modules: number; path: string } {
+  let strip = strips.get(text);
+  if (strip === undefined) {
+    const bits = code128Bits(text);
+    strip = { modules: bits.length, path: barsPath(bits) };
+    strips.set(text, strip);
+  }
+  return strip;
+}
+
 /**
  * A grey Code 128 strip across the question card, without text, so that a photographed
  * question tells whose it was.
@@ -46,15 +58,14 @@ export const QuestionBarcode = observer(function QuestionBarcode({
   testID: string;
 }) {
   const text = barcodeText();
-  const bits = useMemo(() => code128Bits(text), [text]);
-  const path = useMemo(() => barsPath(bits), [bits]);
+  const { modules, path } = stripOf(text);
   return (
     <View
       style={[styles.strip, position === 'top' ? styles.top : styles.bottom]}
       testID={testID}
       accessibilityLabel={text}
     >
-      <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${bits.length} ${HEIGHT}`} preserveAspectRatio="none">
+      <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${modules} ${HEIGHT}`} preserveAspectRatio="none">
         <Path d={path} fill={AppColors.barcode} />
       </Svg>
     </View>

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ExplanationViewMode, type ViewerSettings } from '@/areas/main/shared/controllers/assessmentKinds';
 import { AppText } from '@/areas/shared/controls/AppText';
+import { type MotionStyle, usePulse } from '@/areas/shared/controls/motion';
 import { VerticalSpace } from '@/areas/shared/controls/VerticalSpace';
 import type { Answer, Question } from '@/models/responses/Question';
 import { AppColors } from '@/theme/AppColors';
@@ -19,8 +20,6 @@ import {
 
 export const OPTION_PREFIXES = ['A', 'B', 'C', 'D', 'E'] as const;
 
-const PULSE_MS = 300;
-const BLINK_MS = 1000;
 const LIGHT_CORRECT = lighten(AppColors.success, 0.4);
 
 export type Highlight = 'none' | 'selected' | 'correct' | 'wrong';
@@ -59,7 +58,7 @@ export function QuestionViewer({
 }: QuestionViewerProps) {
   const [selectedAnswerId, setSelectedAnswerId] = useState(question.givenAnswerId);
   // Only a correct row pulses, and one is marked only once a choice is shown with its result.
-  const pulse = usePulse(showCorrectness && selectedAnswerId !== undefined);
+  const pulse = usePulse(showCorrectness && selectedAnswerId !== undefined, LIGHT_CORRECT, AppColors.success);
 
   const choose = (answer: Answer) => {
     if (!canAnswer || answer.id === undefined) return;
@@ -119,29 +118,6 @@ export function QuestionViewer({
   );
 }
 
-/** The light-to-full green of correct rows, moved every second while `running`. */
-function usePulse(running: boolean): Animated.AnimatedInterpolation<string> {
-  const value = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!running) return undefined;
-    let forward = true;
-    const timer = setInterval(() => {
-      Animated.timing(value, {
-        toValue: forward ? 1 : 0,
-        duration: PULSE_MS,
-        // Colours cannot run on the native driver.
-        useNativeDriver: false,
-      }).start();
-      forward = !forward;
-    }, BLINK_MS);
-    return () => {
-      clearInterval(timer);
-      value.stopAnimation();
-    };
-  }, [value, running]);
-  return value.interpolate({ inputRange: [0, 1], outputRange: [LIGHT_CORRECT, AppColors.success] });
-}
-
 const STATIC_HIGHLIGHT: Record<Exclude<Highlight, 'correct'>, string | undefined> = {
   none: undefined,
   selected: AppColors.answerSelected,
@@ -159,16 +135,13 @@ function AnswerRow({
   prefix: string;
   answer: Answer | undefined;
   highlight: Highlight;
-  pulse: Animated.AnimatedInterpolation<string>;
+  pulse: MotionStyle;
   onPress: () => void;
   testID: string;
 }) {
-  const frame = highlight === 'correct' ? pulse : STATIC_HIGHLIGHT[highlight];
+  const frame = highlight === 'correct' ? pulse : { backgroundColor: STATIC_HIGHLIGHT[highlight] };
   return (
-    <Animated.View
-      style={[styles.highlight, frame !== undefined && { backgroundColor: frame }]}
-      testID={`${testID}.${highlight}`}
-    >
+    <Animated.View style={[styles.highlight, frame]} testID={`${testID}.${highlight}`}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
