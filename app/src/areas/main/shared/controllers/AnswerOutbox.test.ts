@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
+import { keptAnswers } from '@/infrastructure/keptAnswers';
 import { QUESTION_ORDER } from '@/models/requests/AssessmentRequests';
 import { AnswerStatus, type Question } from '@/models/responses/Question';
 import { AssessmentService } from '@/services/AssessmentService';
@@ -150,5 +151,29 @@ describe('the answer outbox', () => {
     next.submit(first.id ?? 0, pick(first, true));
     expect(await next.flush(2000)).toBe(true);
     next.dispose();
+  });
+
+  it('with a keeper, sends the answers a closed app left unsaved when the assessment opens again, a newer choice winning', async () => {
+    const { assessmentId, questions } = await freshRun();
+    const [first, second] = questions;
+    if (first === undefined || second === undefined) throw new Error('no questions');
+    const keeping = { ...quick, keeper: keptAnswers };
+    // The app that went away never reached the server.
+    const closed = new AnswerOutbox(assessmentId, () => Promise.reject(new Error('offline')), keeping);
+    closed.submit(first.id ?? 0, pick(first, false));
+    closed.submit(second.id ?? 0, pick(second, false));
+    expect(await closed.flush(50)).toBe(false);
+    closed.dispose();
+
+    const reopened = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), keeping);
+    reopened.submit(second.id ?? 0, pick(second, true));
+    await waitFor(async () => expect((await keptAnswers.kept(assessmentId)).size).toBe(0));
+    expect(reopened.waiting.size).toBe(0);
+    const recorded = await service.getQuestionInfo(assessmentId);
+    expect(recorded.slice(0, 2).map((s) => s.answerStatus)).toEqual([
+      AnswerStatus.wrong,
+      AnswerStatus.correct,
+    ]);
+    reopened.dispose();
   });
 });

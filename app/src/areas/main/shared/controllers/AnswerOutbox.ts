@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { detached } from '@/infrastructure/debugLog';
+import type { AnswerKeeper } from '@/infrastructure/keptAnswers';
 import type { GiveAnswerRequest } from '@/models/requests/AssessmentRequests';
 
 /** How long one answer may go unanswered before it counts as failed and is sent again. */
@@ -13,6 +15,8 @@ export function backOffMs(attempt: number): number {
 export interface AnswerOutboxOptions {
   answerTimeoutMs?: number;
   retryDelayMs?: (attempt: number) => number;
+  /** Keeps the waiting answers beyond the app, and sends those an earlier run left. */
+  keeper?: AnswerKeeper;
 }
 
 /**
@@ -21,6 +25,8 @@ export interface AnswerOutboxOptions {
  * it. A newer choice for the same question replaces the one waiting, and one request per
  * question is in flight at a time, so the server always ends with the newest choice. Nobody
  * waits for a send and no failure is shown: `waiting` tells which answers are not saved yet.
+ * With a keeper, an answer waiting when the app goes away is sent when the assessment opens
+ * again.
  */
 export class AnswerOutbox {
   /** Question id to the newest answer id the server has not confirmed yet. */
@@ -32,6 +38,7 @@ export class AnswerOutbox {
   private readonly idleWaiters = new Set<() => void>();
   private readonly answerTimeoutMs: number;
   private readonly retryDelayMs: (attempt: number) => number;
+  private readonly keeper: AnswerKeeper | undefined;
   private disposed = false;
 
   constructor(
@@ -41,13 +48,26 @@ export class AnswerOutbox {
   ) {
     this.answerTimeoutMs = options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS;
     this.retryDelayMs = options.retryDelayMs ?? backOffMs;
+    this.keeper = options.keeper;
     makeObservable<AnswerOutbox, 'settle'>(this, { submit: action, settle: action });
+    if (this.keeper !== undefined) {
+      detached(
+        this.keeper.kept(assessmentId).then((kept) => {
+          // A choice made here since the screen opened is newer than the one kept.
+          for (const [questionId, answerId] of kept) {
+            if (!this.waiting.has(questionId)) this.submit(questionId, answerId);
+          }
+        }),
+        'Kept answers',
+      );
+    }
   }
 
   /** Queues the user's choice and sends it now, unless a send for that question is under way. */
   submit(questionId: number, answerId: number): void {
     if (this.disposed) return;
     this.waiting.set(questionId, answerId);
+    this.keeper?.keep(this.assessmentId, questionId, answerId);
     this.attempts.set(questionId, 0);
     this.cancelRetry(questionId);
     if (!this.inFlight.has(questionId)) void this.transmit(questionId);
@@ -98,7 +118,10 @@ export class AnswerOutbox {
     for (const cancel of [...this.limits]) cancel();
     for (const [questionId, answerId] of this.waiting) {
       if (!this.inFlight.has(questionId)) {
-        this.send({ assessmentId: this.assessmentId, questionId, answerId }).catch(() => undefined);
+        this.send({ assessmentId: this.assessmentId, questionId, answerId }).then(
+          () => this.keeper?.forget(this.assessmentId, questionId, answerId),
+          () => undefined,
+        );
       }
     }
   }
@@ -119,6 +142,8 @@ export class AnswerOutbox {
   }
 
   private settle(questionId: number, sentAnswerId: number, delivered: boolean): void {
+    // A newer choice stays kept: only the answer delivered is forgotten.
+    if (delivered) this.keeper?.forget(this.assessmentId, questionId, sentAnswerId);
     const newest = this.waiting.get(questionId);
     if (newest === undefined || this.disposed) return;
     if (newest !== sentAnswerId) {

@@ -4,6 +4,7 @@ import { BaseController, type ControllerDeps } from '@/areas/shared/controllers/
 import type { LoadState, LoadView } from '@/areas/shared/controllers/Loadable';
 import { afterNextPaint } from '@/infrastructure/afterNextPaint';
 import { detached } from '@/infrastructure/debugLog';
+import { keptAnswers } from '@/infrastructure/keptAnswers';
 import { AnswerStatus, type AssessmentQuestionStatus, type Question } from '@/models/responses/Question';
 import { AssessmentService } from '@/services/AssessmentService';
 
@@ -87,7 +88,7 @@ export abstract class AssessmentFrameController extends BaseController {
     this.outbox = new AnswerOutbox(
       options.source.assessmentId,
       (request) => this.assessmentService.giveAnswer(request),
-      options.outbox,
+      { keeper: this.settings.keepsAnswers ? keptAnswers : undefined, ...options.outbox },
     );
     this.onDispose(() => this.outbox.dispose());
     makeObservable<AssessmentFrameController, 'showQuestion' | 'applyStrip'>(this, {

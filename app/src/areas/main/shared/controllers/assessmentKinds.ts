@@ -22,6 +22,8 @@ export interface FrameSettings {
   stripShowsResults: boolean;
   /** A topic of exactly one question offers only "Yekunlaşdır". */
   singleQuestionFinishOnly: boolean;
+  /** Answers not yet saved outlive the app: a timed exam's answers must all count. */
+  keepsAnswers: boolean;
 }
 
 export type AssessmentKind = 'testBank' | 'exam' | 'tutorial' | 'scholarship';
@@ -45,6 +47,7 @@ export function frameSettings(kind: AssessmentKind, persistOrder: boolean): Fram
         showTopic: true,
         stripShowsResults: true,
         singleQuestionFinishOnly: true,
+        keepsAnswers: false,
       };
     case 'tutorial':
       return {
@@ -57,6 +60,7 @@ export function frameSettings(kind: AssessmentKind, persistOrder: boolean): Fram
         showTopic: true,
         stripShowsResults: true,
         singleQuestionFinishOnly: false,
+        keepsAnswers: false,
       };
     case 'exam':
     case 'scholarship':
@@ -70,6 +74,7 @@ export function frameSettings(kind: AssessmentKind, persistOrder: boolean): Fram
         showTopic: kind === 'scholarship',
         stripShowsResults: !live,
         singleQuestionFinishOnly: false,
+        keepsAnswers: live,
       };
   }
 }
