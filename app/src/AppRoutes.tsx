@@ -66,6 +66,9 @@ const BankAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => mod
 const OwnedTestBankListScreen = lazyScreen(() =>
   afterSignIn().then((module) => module.OwnedTestBankListScreen),
 );
+const ExamAssessmentDetailsScreen = lazyScreen(() =>
+  afterSignIn().then((module) => module.ExamAssessmentDetailsScreen),
+);
 const ExamAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamAssessmentScreen));
 const ExamDetailsListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamDetailsListScreen));
 const ExamListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamListScreen));
@@ -126,6 +129,7 @@ const builders: RouteBuilders = {
   '/socialNetworks': () => <SocialNetworksScreen />,
   TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
   SurveyListScreen: () => <SurveyListScreen controller={new SurveyListController()} />,
+  ExamAssessmentDetailsScreen: (exam) => <ExamAssessmentDetailsScreen exam={exam} />,
   '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
 

@@ -15,6 +15,7 @@ export { UserManualViewerScreen } from '@/areas/account/ui/screens/UserManualVie
 export { AllTestBankListScreen } from '@/areas/main/bank/ui/screens/AllTestBankListScreen';
 export { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmentScreen';
 export { OwnedTestBankListScreen } from '@/areas/main/bank/ui/screens/OwnedTestBankListScreen';
+export { ExamAssessmentDetailsScreen } from '@/areas/main/exam/ui/screens/ExamAssessmentDetailsScreen';
 export { ExamAssessmentScreen } from '@/areas/main/exam/ui/screens/ExamAssessmentScreen';
 export { ExamDetailsListScreen } from '@/areas/main/exam/ui/screens/ExamDetailsListScreen';
 export { ExamListScreen } from '@/areas/main/exam/ui/screens/ExamListScreen';
