@@ -67,6 +67,9 @@ const AllTestBankListRoute = lazyScreen(() =>
 const BankAssessmentScreen = lazyScreen(() =>
   loadAfterSignIn().then((module) => module.BankAssessmentScreen),
 );
+const ExamAssessmentDetailsScreen = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.ExamAssessmentDetailsScreen),
+);
 const OwnedTestBankListRoute = lazyScreen(() =>
   loadAfterSignIn().then((module) => module.OwnedTestBankListRoute),
 );
@@ -134,6 +137,7 @@ const builders: RouteBuilders = {
   '/socialNetworks': () => <SocialNetworksScreen />,
   TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
   SurveyListScreen: (arg) => <SurveyListRoute arg={arg} />,
+  ExamAssessmentDetailsScreen: (exam) => <ExamAssessmentDetailsScreen exam={exam} />,
   '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
 

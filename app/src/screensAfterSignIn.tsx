@@ -36,6 +36,7 @@ export { BankAssessmentScreen } from '@/areas/main/bank/ui/screens/BankAssessmen
 export { BankDemoScreen } from '@/areas/main/bank/ui/screens/BankDemoScreen';
 export { FullAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/FullAssessmentDetailsScreen';
 export { GeneralAssessmentDetailsScreen } from '@/areas/main/bank/ui/screens/GeneralAssessmentDetailsScreen';
+export { ExamAssessmentDetailsScreen } from '@/areas/main/exam/ui/screens/ExamAssessmentDetailsScreen';
 export { ExamAssessmentScreen } from '@/areas/main/exam/ui/screens/ExamAssessmentScreen';
 export { ExamDetailsListScreen } from '@/areas/main/exam/ui/screens/ExamDetailsListScreen';
 export { CardPaymentScreen } from '@/areas/main/shared/ui/screens/CardPaymentScreen';
