@@ -22,7 +22,8 @@ export function BottomListSheet({ title, rows, testID }: BottomListSheetProps) {
           {title}
         </AppText>
       </View>
-      <ScrollView>
+      {/* A list that fits does not bounce, so a drag on its rows can move the sheet itself. */}
+      <ScrollView alwaysBounceVertical={false}>
         {rows.length === 0 ? (
           <View style={styles.row}>
             <AppText style={styles.empty} testID={`${testID}.empty`}>
