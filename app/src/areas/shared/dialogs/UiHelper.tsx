@@ -33,7 +33,7 @@ export interface UiHelper {
   showBottomDialog(
     title: string,
     rows: readonly ReactNode[],
-    options?: { closeOnDragDown?: boolean },
+    options?: { closeOnDragDown?: boolean; cornerRadius?: number },
   ): DialogHandle;
   /** Takes the focus from the focused text field, closing the on-screen keyboard. */
   hideKeyboard(): void;
@@ -86,7 +86,14 @@ export const UiHelper: UiHelper = {
       closeOnDragDown: options?.closeOnDragDown,
       placement: 'bottom',
       testID: 'sheet.bottom',
-      render: () => <BottomListSheet title={title} rows={rows} testID="sheet.bottom" />,
+      render: () => (
+        <BottomListSheet
+          title={title}
+          rows={rows}
+          cornerRadius={options?.cornerRadius}
+          testID="sheet.bottom"
+        />
+      ),
     });
   },
 

@@ -45,7 +45,7 @@ export class PaymentTypeDialog {
         option(CARD_TEXT, PaymentType.card, 'sheet.paymentType.card'),
         option(REFUSE_TEXT, PaymentType.balance, 'sheet.paymentType.refuse', true),
       ],
-      { closeOnDragDown: true },
+      { closeOnDragDown: true, cornerRadius: 20 },
     );
     await sheet.closed;
     if (chosen === PaymentType.card && !(await this.cardDialog())) {
