@@ -68,6 +68,8 @@ test('a test bank topic: resume at 12 with formulas, answer, move on, jump from 
   // Every block of the question typeset, none left as raw TeX.
   await expect(viewer.locator('.katex').first()).toBeVisible();
   await expect(viewer).not.toContainText('\\(');
+  const questionText = page.getByTestId('bankAssessment.viewer.question.text');
+  const typeset = await questionText.innerHTML();
   await expect(page.getByTestId('bankAssessment.strip.1')).toBeVisible();
   await page.screenshot({ path: shot('bank-assessment-question') });
 
@@ -78,6 +80,12 @@ test('a test bank topic: resume at 12 with formulas, answer, move on, jump from 
   await expect(page.getByTestId('bankAssessment.viewer.explanation')).toContainText('İzahı');
   await page.screenshot({ path: shot('bank-assessment-answered') });
 
+  await page.getByTestId('bankAssessment.next').click();
+  await expect(label(page)).toHaveText('Sual 13/20');
+  // Back to a question typeset before: its formulas come from what was kept, unchanged.
+  await page.getByTestId('bankAssessment.previous').click();
+  await expect(label(page)).toHaveText('Sual 12/20');
+  expect(await questionText.innerHTML()).toBe(typeset);
   await page.getByTestId('bankAssessment.next').click();
   await expect(label(page)).toHaveText('Sual 13/20');
   await page.getByTestId('bankAssessment.strip.5').click();

@@ -11,7 +11,7 @@ import { urlLauncher } from './urlLauncher';
 const STYLE_ID = 'formula-html-styles';
 /** Fragments kept typeset: a few questions' worth, so going back costs no typesetting. */
 const KEPT_FRAGMENTS = 100;
-const typesetFragments = new Map<string, string>();
+const typesetFragments = new Map<string, DocumentFragment>();
 
 // The faces of plain formulas: letters, digits, operators, roots and large brackets.
 const COMMON_FACES = ['1em KaTeX_Main', 'italic 1em KaTeX_Math', '1em KaTeX_Size1', '1em KaTeX_Size2'];
@@ -37,19 +37,24 @@ export async function prepareFormulaView(document: Document): Promise<void> {
   await Promise.allSettled(COMMON_FACES.map((face) => document.fonts.load(face)));
 }
 
-/** Shows `html` sanitised with its formulas rendered, from the kept output when it has one. */
+/**
+ * Shows `html` sanitised with its formulas rendered, from a copy of the kept nodes when it has
+ * them. Nodes, not markup: markup parsed a second time is not what the sanitiser checked.
+ */
 function typeset(element: HTMLElement, html: string): void {
   const kept = typesetFragments.get(html);
   if (kept !== undefined) {
     // Used again: it moves to the newest end of the map, the last to be dropped.
     typesetFragments.delete(html);
     typesetFragments.set(html, kept);
-    element.innerHTML = kept;
+    element.replaceChildren(kept.cloneNode(true));
     return;
   }
   element.innerHTML = DOMPurify.sanitize(html, formulaOptions.sanitize);
   renderMathInElement(element, formulaOptions.katex);
-  typesetFragments.set(html, element.innerHTML);
+  const copy = element.ownerDocument.createDocumentFragment();
+  element.childNodes.forEach((node) => copy.appendChild(node.cloneNode(true)));
+  typesetFragments.set(html, copy);
   if (typesetFragments.size > KEPT_FRAGMENTS) {
     typesetFragments.delete(typesetFragments.keys().next().value ?? '');
   }
