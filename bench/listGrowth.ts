@@ -8,11 +8,10 @@
 //   the question on the screen, and to the strip standing still at the current number.
 // The sandbox seeds the large cases through its development control. `--quick` runs three
 // rounds instead of seven; `--no-build` measures the build of an earlier run.
-import { type Browser, chromium, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/support/chromium';
-import { type RunningSandbox, startSandbox } from '../sandbox/src/listen';
-import { devWebDir, ensureDevWeb, median, seedLarge, signIn } from './support/devWeb';
+import type { RunningSandbox } from '../sandbox/src/listen';
+import { ensureDevWeb, median, seedLarge, serveDevWeb, signIn, withDevWeb } from './support/devWeb';
 import { type Figure, printFigures } from './support/figures';
 
 const quick = process.argv.includes('--quick');
@@ -185,70 +184,67 @@ function growth(name: string, small: number[], large: number[], sizes: string): 
 
 async function main(): Promise<void> {
   ensureDevWeb('list growth');
-  const servers = {
-    small: await startSandbox({ port: 0, webRoot: devWebDir }),
-    large: await startSandbox({ port: 0, webRoot: devWebDir }),
-  };
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
-    await seedLarge(servers.small, { banks: BANKS.small });
-    await seedLarge(servers.large, { banks: BANKS.large });
-    const topics: Record<Size, Topic> = {
-      small: await longTopic(servers.small, QUESTIONS.small),
-      large: await longTopic(servers.small, QUESTIONS.large),
-    };
-
-    const banks: Record<Size, BankListTimes> = {
-      small: { requested: [], cached: [] },
-      large: { requested: [], cached: [] },
-    };
-    const strip: Record<Size, { question: number[]; strip: number[] }> = {
-      small: { question: [], strip: [] },
-      large: { question: [], strip: [] },
-    };
-    const stripPage = await newPage(browser, servers.small);
-    await signIn(stripPage);
-    await slowDown(stripPage);
-    // The first opening loads the formula code: not part of either size.
-    await openStrip(stripPage, topics.small);
-    for (let round = 0; round < ROUNDS; round++) {
-      // Alternate which size goes first, so that neither always meets a warmer machine.
-      const order: Size[] = round % 2 === 0 ? ['small', 'large'] : ['large', 'small'];
-      for (const size of order) await bankListRound(browser, servers[size], banks[size]);
-      for (const size of order) {
-        const times = await openStrip(stripPage, topics[size]);
-        strip[size].question.push(times.question);
-        strip[size].strip.push(times.strip);
-      }
+  await withDevWeb(async (small, browser) => {
+    const large = await serveDevWeb();
+    try {
+      await measure({ small, large }, browser);
+    } finally {
+      await large.close();
     }
+  });
+}
 
-    const bankSizes = `${BANKS.large} / ${BANKS.small} banks`;
-    const questionSizes = `${QUESTIONS.large} / ${QUESTIONS.small} questions`;
-    printFigures('list growth', `medians of ${ROUNDS} rounds, CPU x${CPU_SLOWDOWN}, large / small`, [
-      growth(
-        'all banks, tap to first row, with its request',
-        banks.small.requested,
-        banks.large.requested,
-        bankSizes,
-      ),
-      growth(
-        'all banks, tap to first row, from the cache',
-        banks.small.cached,
-        banks.large.cached,
-        bankSizes,
-      ),
-      growth('strip, open to the question shown', strip.small.question, strip.large.question, questionSizes),
-      growth(
-        'strip, open to the strip still at the current one',
-        strip.small.strip,
-        strip.large.strip,
-        questionSizes,
-      ),
-    ]);
-  } finally {
-    await browser.close();
-    await Promise.all(Object.values(servers).map((server) => server.close()));
+/** The rounds of every figure, the sizes in turns, and the figures printed. */
+async function measure(servers: Record<Size, RunningSandbox>, browser: Browser): Promise<void> {
+  await seedLarge(servers.small, { banks: BANKS.small });
+  await seedLarge(servers.large, { banks: BANKS.large });
+  const topics: Record<Size, Topic> = {
+    small: await longTopic(servers.small, QUESTIONS.small),
+    large: await longTopic(servers.small, QUESTIONS.large),
+  };
+
+  const banks: Record<Size, BankListTimes> = {
+    small: { requested: [], cached: [] },
+    large: { requested: [], cached: [] },
+  };
+  const strip: Record<Size, { question: number[]; strip: number[] }> = {
+    small: { question: [], strip: [] },
+    large: { question: [], strip: [] },
+  };
+  const stripPage = await newPage(browser, servers.small);
+  await signIn(stripPage);
+  await slowDown(stripPage);
+  // The first opening loads the formula code: not part of either size.
+  await openStrip(stripPage, topics.small);
+  for (let round = 0; round < ROUNDS; round++) {
+    // Alternate which size goes first, so that neither always meets a warmer machine.
+    const order: Size[] = round % 2 === 0 ? ['small', 'large'] : ['large', 'small'];
+    for (const size of order) await bankListRound(browser, servers[size], banks[size]);
+    for (const size of order) {
+      const times = await openStrip(stripPage, topics[size]);
+      strip[size].question.push(times.question);
+      strip[size].strip.push(times.strip);
+    }
   }
+
+  const bankSizes = `${BANKS.large} / ${BANKS.small} banks`;
+  const questionSizes = `${QUESTIONS.large} / ${QUESTIONS.small} questions`;
+  printFigures('list growth', `medians of ${ROUNDS} rounds, CPU x${CPU_SLOWDOWN}, large / small`, [
+    growth(
+      'all banks, tap to first row, with its request',
+      banks.small.requested,
+      banks.large.requested,
+      bankSizes,
+    ),
+    growth('all banks, tap to first row, from the cache', banks.small.cached, banks.large.cached, bankSizes),
+    growth('strip, open to the question shown', strip.small.question, strip.large.question, questionSizes),
+    growth(
+      'strip, open to the strip still at the current one',
+      strip.small.strip,
+      strip.large.strip,
+      questionSizes,
+    ),
+  ]);
 }
 
 main().catch((error: unknown) => {

@@ -7,12 +7,11 @@
 //   controllers still alive and the controllers the routes' registries hold.
 // The heap figures are differences in MB against their budgets. `--quick` makes 60 changes
 // and 15 openings; `--no-build` measures the build of an earlier run.
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import { findChromium } from '../e2e/support/chromium';
-import { type RunningSandbox, startSandbox } from '../sandbox/src/listen';
+import type { RunningSandbox } from '../sandbox/src/listen';
 import { demoProducts } from '../sandbox/src/seed/demoProducts';
-import { devWebDir, ensureDevWeb, seedLarge, signIn } from './support/devWeb';
+import { ensureDevWeb, seedLarge, signIn, withDevWeb } from './support/devWeb';
 import { type Figure, printFigures } from './support/figures';
 import { heapAfterCollection, liveControllers, notePrototypes, registeredControllers } from './support/heap';
 import { LEFTOVER_WATCH, type Leftovers, leftoversOf, setPhase, total } from './support/leftovers';
@@ -168,16 +167,11 @@ async function openings(browser: Browser, server: RunningSandbox): Promise<Figur
 
 async function main(): Promise<void> {
   ensureDevWeb('screen memory');
-  const server = await startSandbox({ port: 0, webRoot: devWebDir });
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  try {
+  await withDevWeb(async (server, browser) => {
     const { topic } = (await seedLarge(server, { questions: QUESTIONS })) as { topic: Topic };
     const figures = [...(await longRun(browser, server, topic)), ...(await openings(browser, server))];
     printFigures('screen memory', 'the assessment screen, JS heap after forced collections', figures);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -5,9 +5,10 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import type { Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 
-import type { RunningSandbox } from '../../sandbox/src/listen';
+import { findChromium } from '../../e2e/support/chromium';
+import { type RunningSandbox, startSandbox } from '../../sandbox/src/listen';
 import { demo } from '../../sandbox/src/seed/demo';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -36,6 +37,25 @@ export function ensureDevWeb(label: string): void {
     if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
   }
   writeFileSync(stampFile, run ?? 'standalone');
+}
+
+/** A sandbox serving the build, on a free port. */
+export function serveDevWeb(): Promise<RunningSandbox> {
+  return startSandbox({ port: 0, webRoot: devWebDir });
+}
+
+/** Runs `work` with a sandbox serving the build and Chromium; both are closed after it. */
+export async function withDevWeb(
+  work: (server: RunningSandbox, browser: Browser) => Promise<void>,
+): Promise<void> {
+  const server = await serveDevWeb();
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    await work(server, browser);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
 }
 
 export function median(values: number[]): number {
