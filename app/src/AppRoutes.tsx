@@ -1,14 +1,9 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
-import { BankAssessmentListController } from '@/areas/main/bank/controllers/BankAssessmentListController';
-import { TestBankListController } from '@/areas/main/bank/controllers/TestBankListController';
-import { ExamListController } from '@/areas/main/exam/controllers/ExamListController';
-import { PackageListController } from '@/areas/main/exam/controllers/PackageListController';
-import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
-import { SurveyListController } from '@/areas/survey/controllers/SurveyListController';
+import { loadAfterSignIn } from '@/infrastructure/afterSignIn';
 import { lazyComponent } from '@/infrastructure/lazyComponent';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
@@ -41,52 +36,70 @@ const RecoverPasswordScreen = lazyScreen(() =>
   import('@/areas/auth/ui/screens/RecoverPasswordScreen').then((module) => module.RecoverPasswordScreen),
 );
 
-const afterSignIn = () => import('@/screensAfterSignIn');
-const AccountScreen = lazyScreen(() => afterSignIn().then((module) => module.AccountScreen));
-const ChangePasswordScreen = lazyScreen(() => afterSignIn().then((module) => module.ChangePasswordScreen));
-const ChangePhoneScreen = lazyScreen(() => afterSignIn().then((module) => module.ChangePhoneScreen));
-const ContactWithKivoScreen = lazyScreen(() => afterSignIn().then((module) => module.ContactWithKivoScreen));
-const EditAccountScreen = lazyScreen(() => afterSignIn().then((module) => module.EditAccountScreen));
-const SocialNetworksScreen = lazyScreen(() => afterSignIn().then((module) => module.SocialNetworksScreen));
-const TermsAndConditionsMainScreen = lazyScreen(() =>
-  afterSignIn().then((module) => module.TermsAndConditionsMainScreen),
+const AccountScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.AccountScreen));
+const ChangePasswordScreen = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.ChangePasswordScreen),
 );
-const TransactionsScreen = lazyScreen(() => afterSignIn().then((module) => module.TransactionsScreen));
+const ChangePhoneScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.ChangePhoneScreen));
+const ContactWithKivoScreen = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.ContactWithKivoScreen),
+);
+const EditAccountScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.EditAccountScreen));
+const SocialNetworksScreen = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.SocialNetworksScreen),
+);
+const TermsAndConditionsMainScreen = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.TermsAndConditionsMainScreen),
+);
+const TransactionsScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.TransactionsScreen));
 const UserManualTextListScreen = lazyScreen(() =>
-  afterSignIn().then((module) => module.UserManualTextListScreen),
+  loadAfterSignIn().then((module) => module.UserManualTextListScreen),
 );
 const UserManualVideoListScreen = lazyScreen(() =>
-  afterSignIn().then((module) => module.UserManualVideoListScreen),
+  loadAfterSignIn().then((module) => module.UserManualVideoListScreen),
 );
 const UserManualViewerScreen = lazyScreen(() =>
-  afterSignIn().then((module) => module.UserManualViewerScreen),
+  loadAfterSignIn().then((module) => module.UserManualViewerScreen),
 );
-const AllTestBankListScreen = lazyScreen(() => afterSignIn().then((module) => module.AllTestBankListScreen));
-const BankAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => module.BankAssessmentScreen));
-const OwnedTestBankListScreen = lazyScreen(() =>
-  afterSignIn().then((module) => module.OwnedTestBankListScreen),
+const AllTestBankListRoute = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.AllTestBankListRoute),
 );
-const ExamAssessmentScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamAssessmentScreen));
-const ExamDetailsListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamDetailsListScreen));
-const ExamListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamListScreen));
-const ExamPackageListScreen = lazyScreen(() => afterSignIn().then((module) => module.ExamPackageListScreen));
-const AnnouncementListScreen = lazyScreen(() =>
-  afterSignIn().then((module) => module.AnnouncementListScreen),
+const BankAssessmentScreen = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.BankAssessmentScreen),
 );
-const CardPaymentScreen = lazyScreen(() => afterSignIn().then((module) => module.CardPaymentScreen));
-const PhotoViewScreen = lazyScreen(() => afterSignIn().then((module) => module.PhotoViewScreen));
-const SurveyListScreen = lazyScreen(() => afterSignIn().then((module) => module.SurveyListScreen));
-const TakeSurveyScreen = lazyScreen(() => afterSignIn().then((module) => module.TakeSurveyScreen));
-const MainScreen = lazyScreen(() => afterSignIn().then((module) => module.MainScreen));
-const BankAssessmentListScreen = lazyScreen(() =>
-  afterSignIn().then((module) => module.BankAssessmentListScreen),
+const ExamAssessmentDetailsScreen = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.ExamAssessmentDetailsScreen),
 );
-const BankDemoScreen = lazyScreen(() => afterSignIn().then((module) => module.BankDemoScreen));
+const OwnedTestBankListRoute = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.OwnedTestBankListRoute),
+);
+const ExamAssessmentScreen = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.ExamAssessmentScreen),
+);
+const ExamDetailsListScreen = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.ExamDetailsListScreen),
+);
+const ExamListRoute = lazyScreen(() => loadAfterSignIn().then((module) => module.ExamListRoute));
+const ExamPackageListRoute = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.ExamPackageListRoute),
+);
+const AnnouncementListRoute = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.AnnouncementListRoute),
+);
+const CardPaymentScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.CardPaymentScreen));
+const PhotoViewScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.PhotoViewScreen));
+const SurveyListRoute = lazyScreen(() => loadAfterSignIn().then((module) => module.SurveyListRoute));
+const TakeSurveyScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.TakeSurveyScreen));
+const MainScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.MainScreen));
+const BankAssessmentListRoute = lazyScreen(() =>
+  loadAfterSignIn().then((module) => module.BankAssessmentListRoute),
+);
+const BankDemoScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.BankDemoScreen));
 const FullAssessmentDetailsScreen = lazyScreen(() =>
-  afterSignIn().then((module) => module.FullAssessmentDetailsScreen),
+  loadAfterSignIn().then((module) => module.FullAssessmentDetailsScreen),
 );
 const GeneralAssessmentDetailsScreen = lazyScreen(() =>
-  afterSignIn().then((module) => module.GeneralAssessmentDetailsScreen),
+  loadAfterSignIn().then((module) => module.GeneralAssessmentDetailsScreen),
 );
 
 const builders: RouteBuilders = {
@@ -98,20 +111,18 @@ const builders: RouteBuilders = {
   '/recoverPassword': ({ phone, code }) => <RecoverPasswordScreen phone={phone} code={code} />,
   '/termsAndConditionsRegistration': () => <TermsConditionsRegistrationScreen />,
   '/main': () => <MainScreen />,
-  '/allTestBankList': () => <AllTestBankListScreen controller={new TestBankListController()} />,
-  '/ownedTestBankList': () => <OwnedTestBankListScreen controller={new TestBankListController({}, true)} />,
-  '/packageList': () => <ExamPackageListScreen controller={new PackageListController()} />,
-  '/examList': (examPackage) => <ExamListScreen controller={new ExamListController(examPackage)} />,
+  '/allTestBankList': (arg) => <AllTestBankListRoute arg={arg} />,
+  '/ownedTestBankList': (arg) => <OwnedTestBankListRoute arg={arg} />,
+  '/packageList': (arg) => <ExamPackageListRoute arg={arg} />,
+  '/examList': (examPackage) => <ExamListRoute arg={examPackage} />,
   '/examDetailsList': () => <ExamDetailsListScreen />,
-  '/bankAssessmentList': (bank) => (
-    <BankAssessmentListScreen controller={new BankAssessmentListController(bank)} />
-  ),
+  '/bankAssessmentList': (bank) => <BankAssessmentListRoute arg={bank} />,
   '/bankDemo': (bank) => <BankDemoScreen bank={bank} />,
   '/bankAssessment': (args) => <BankAssessmentScreen args={args} />,
   '/singleAssessmentDetails': (args) => <GeneralAssessmentDetailsScreen args={args} />,
   '/fullAssessmentDetails': (args) => <FullAssessmentDetailsScreen args={args} />,
   '/examAssessment': (args) => <ExamAssessmentScreen args={args} />,
-  '/showAnnouncements': () => <AnnouncementListScreen controller={new AnnouncementListController()} />,
+  '/showAnnouncements': (arg) => <AnnouncementListRoute arg={arg} />,
   '/cardPayment': (result) => <CardPaymentScreen result={result} />,
   '/account': () => <AccountScreen />,
   '/editAccount': (user) => <EditAccountScreen user={user} />,
@@ -125,7 +136,8 @@ const builders: RouteBuilders = {
   '/userManualViewer': ({ field, title }) => <UserManualViewerScreen field={field} title={title} />,
   '/socialNetworks': () => <SocialNetworksScreen />,
   TakeSurveyScreen: (survey) => <TakeSurveyScreen survey={survey} />,
-  SurveyListScreen: () => <SurveyListScreen controller={new SurveyListController()} />,
+  SurveyListScreen: (arg) => <SurveyListRoute arg={arg} />,
+  ExamAssessmentDetailsScreen: (exam) => <ExamAssessmentDetailsScreen exam={exam} />,
   '/photoView': ({ url }) => <PhotoViewScreen url={url} />,
 };
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
 
 /** The seeded owned exams: №1 finished, №3 (90 minutes, 15 questions) never started. */
+const BLOCK1 = 'Blok imtahanı №1';
 const BLOCK3 = 'Blok imtahanı №3';
 
 async function signIn(page: Page): Promise<void> {
@@ -15,13 +16,13 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('library.caption')).toBeInViewport();
 }
 
-/** Opens the library's sheet of exam №3. */
-async function openBlock3Sheet(page: Page): Promise<void> {
+/** Opens the library's sheet of an exam (№3 unless told). */
+async function openSheet(page: Page, name = BLOCK3): Promise<void> {
   await page
     .locator('[data-testid^="library.exams.card."][data-testid$=".name"]')
-    .filter({ hasText: BLOCK3 })
+    .filter({ hasText: name })
     .click();
-  await expect(page.getByTestId('sheet.examDetails.item.name')).toHaveText(BLOCK3);
+  await expect(page.getByTestId('sheet.examDetails.item.name')).toHaveText(name);
   // The sheet slides in over the tab's own swipe.
   await page.waitForTimeout(800);
 }
@@ -40,7 +41,7 @@ test('an exam from the library: start, answer, leave and resume, finish, statist
   page,
 }) => {
   await signIn(page);
-  await openBlock3Sheet(page);
+  await openSheet(page);
   await expect(page.getByTestId('sheet.examDetails.item.startDate')).toContainText('Başlanmayıb');
   await page.screenshot({ path: shot('exam-sheet-new') });
   await page.getByTestId('sheet.examDetails.item.start').click();
@@ -71,7 +72,7 @@ test('an exam from the library: start, answer, leave and resume, finish, statist
 
   // Resumed where the user stood, with the clock still counting from the server's start.
   await page.waitForTimeout(2000);
-  await openBlock3Sheet(page);
+  await openSheet(page);
   await expect(page.getByTestId('sheet.examDetails.item.remaining')).toBeVisible();
   await page.screenshot({ path: shot('exam-sheet-running') });
   await page.getByTestId('sheet.examDetails.item.continue').click();
@@ -111,7 +112,7 @@ test('an exam left to run out finishes by itself, shows "Sizin vaxtınız bitmi�
 }) => {
   await page.clock.install();
   await signIn(page);
-  await openBlock3Sheet(page);
+  await openSheet(page);
   await page.getByTestId('sheet.examDetails.item.start').click();
   await expect(label(page)).toHaveText('Sual 1/15');
 
@@ -134,4 +135,78 @@ test('"Sınaqlarım" lists the owned exams with their states', async ({ page }) 
     0,
   );
   await page.screenshot({ path: shot('exam-details-list') });
+});
+
+/**
+ * The statistics of exam №1 as seeded: of 6 curriculum and 4 specialisation questions, 4 + 1
+ * right, 1 + 1 wrong (questions 3 and 8) and 1 + 2 unanswered; final score 9.75.
+ */
+async function expectBlock1Statistics(page: Page): Promise<void> {
+  const details = page.getByTestId('examAssessmentDetails');
+  await expect(details.getByTestId('examAssessmentDetails.appBar.title')).toHaveText(BLOCK1);
+  const cell = (part: string, column: number) =>
+    details.getByTestId(`examAssessmentDetails.status.${part}.${column}`);
+  await expect(cell('QuestionCount', 2)).toHaveText('10');
+  await expect(cell('CorrectCount', 0)).toHaveText('4');
+  await expect(cell('CorrectCount', 1)).toHaveText('1');
+  await expect(cell('CorrectCount', 2)).toHaveText('5');
+  await expect(cell('WrongCount', 2)).toHaveText('2');
+  await expect(cell('UnansweredCount', 2)).toHaveText('3');
+  await expect(details.getByTestId('examAssessmentDetails.status.finalScore')).toHaveText('9.75');
+  await expect(details.getByTestId('examAssessmentDetails.status.certificationScore')).toHaveText('5');
+  await expect(details.getByTestId(/^examAssessmentDetails\.question\.\d+$/)).toHaveCount(10);
+}
+
+test('"Sınaqlarım": the statistics of the finished exam, filtered to "Yanlış", and the review of one of them', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('library.exams.seeAll').click();
+  const row = page
+    .locator('[data-testid^="examDetailsList.item."][data-testid$=".card"]')
+    .filter({ hasText: BLOCK1 });
+  // A finished exam offers only its statistics; the one never started offers none.
+  await expect(row.getByTestId(/\.continue$/)).toHaveCount(0);
+  await expect(
+    page
+      .locator('[data-testid^="examDetailsList.item."][data-testid$=".card"]')
+      .filter({ hasText: BLOCK3 })
+      .getByTestId(/\.statistics$/),
+  ).toHaveCount(0);
+  await row.getByTestId(/\.statistics$/).click();
+
+  await expectBlock1Statistics(page);
+  await page.screenshot({ path: shot('exam-statistics') });
+
+  const details = page.getByTestId('examAssessmentDetails');
+  await details.getByRole('button', { name: 'Yanlış', exact: true }).click();
+  await expect(page.getByTestId('progress')).toHaveCount(0);
+  const statuses = details.getByTestId(/^examAssessmentDetails\.question\.\d+\.status$/);
+  await expect(statuses).toHaveText(['Yanlış', 'Yanlış']);
+  await expect(details.getByTestId('examAssessmentDetails.question.1')).toContainText('Sual 8');
+
+  // The review at that question: the user's wrong choice marked, the key and the explanation, no clock.
+  await details.getByTestId('examAssessmentDetails.question.1').click();
+  await expect(label(page)).toHaveText('Sual 8/10');
+  await expect(page.getByTestId('timeCounter')).toHaveCount(0);
+  await expect(
+    page.locator('[data-testid^="examAssessment.viewer.answer."][data-testid$=".wrong"]'),
+  ).toHaveCount(1);
+  await expect(page.getByTestId('examAssessment.viewer.explanation')).toBeVisible();
+  await page.screenshot({ path: shot('exam-statistics-review') });
+
+  // Back without a question, to the statistics as they were left.
+  await page.getByTestId('examAssessment.appBar.back').click();
+  await expect(page.getByTestId('dialog.confirm')).toHaveCount(0);
+  await expect(statuses).toHaveText(['Yanlış', 'Yanlış']);
+  await page.getByTestId('examAssessmentDetails.appBar.back').click();
+  await expect(page.getByTestId('examDetailsList.appBar.title')).toHaveText('Sınaqlarım');
+});
+
+test("the library's sheet of the finished exam closes and opens its statistics", async ({ page }) => {
+  await signIn(page);
+  await openSheet(page, BLOCK1);
+  await page.getByTestId('sheet.examDetails.item.statistics').click();
+  await expect(page.getByTestId('sheet.examDetails')).toHaveCount(0);
+  await expectBlock1Statistics(page);
 });

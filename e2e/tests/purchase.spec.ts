@@ -99,6 +99,51 @@ test('a bank bought with a terminal code is pending until the code is paid, then
   await expect(row(page, 'history').getByText('Əldə olunub')).toBeVisible();
 });
 
+test('the payment sheet dragged down with the mouse closes without buying, and a short drag springs back', async ({
+  page,
+}) => {
+  await openAllBanks(page);
+  await row(page, 'history').getByText('Əldə et').click();
+  const sheet = page.getByTestId('sheet.bottom');
+  const panel = page.getByTestId('sheet.bottom.panel');
+  await expect(sheet).toHaveCSS('opacity', '1');
+  const top = async () => (await panel.boundingBox())?.y ?? Number.NaN;
+  const rest = await top();
+  // The drags start on a row: letting go must not press it.
+  const card = await page.getByTestId('sheet.paymentType.card').boundingBox();
+  if (card === null) throw new Error('no card row');
+  const x = card.x + card.width / 2;
+  const y = card.y + card.height / 2;
+
+  // A short, slow drag: the sheet follows, then springs back.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) {
+    await page.mouse.move(x, y + step * 6);
+    // The sheet looks at the mouse's speed, which needs time between the moves.
+    await page.waitForTimeout(30);
+  }
+  expect(await top()).toBeGreaterThan(rest + 15);
+  await page.mouse.up();
+  await expect.poll(top).toBeCloseTo(rest, 0);
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('dialog.cardPurchase')).toHaveCount(0);
+
+  // Dragged well down, it follows the mouse and slides away once let go.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 10 });
+  expect(await top()).toBeGreaterThan(rest + 120);
+  await page.screenshot({ path: shot('purchase-payment-type-dragged') });
+  await page.mouse.up();
+  await expect(sheet).toBeHidden();
+
+  await expect(page.getByTestId('dialog.cardPurchase')).toHaveCount(0);
+  await expect(page.getByTestId('dialog.promoCode')).toHaveCount(0);
+  await expect(row(page, 'history').getByText('Əldə et')).toBeVisible();
+  await expect(row(page, 'history').getByTestId('allTestBankList.item.3.paymentCode')).toHaveCount(0);
+});
+
 test('a bank paid by card on the bank page shows the transfer panel, then the list reloads owned after 30 s', async ({
   page,
 }) => {

@@ -49,7 +49,7 @@ export const ROUTE_NAMES = [
  * scholarship and review pages): registered under their screen's class name, opened and
  * typed like the named routes.
  */
-export const PAGE_NAMES = ['TakeSurveyScreen', 'SurveyListScreen'] as const;
+export const PAGE_NAMES = ['TakeSurveyScreen', 'SurveyListScreen', 'ExamAssessmentDetailsScreen'] as const;
 
 /** Everything the stack can show: the named routes and the pages. */
 export const ALL_ROUTE_NAMES = [...ROUTE_NAMES, ...PAGE_NAMES] as const;
@@ -99,6 +99,8 @@ export interface RouteArgs extends Record<RouteName, unknown> {
   '/socialNetworks': undefined;
   TakeSurveyScreen: SurveyItem;
   SurveyListScreen: undefined;
+  /** The statistics and questions of an exam taken before. */
+  ExamAssessmentDetailsScreen: ExamItem;
   /** A question's picture, by its download address. */
   '/photoView': { url: string };
 }

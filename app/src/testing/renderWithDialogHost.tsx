@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { DialogHost } from '@/areas/shared/dialogs/DialogHost';
 import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
+import { loadAfterSignIn } from '@/infrastructure/afterSignIn';
 
 type BackListener = () => boolean | null | undefined;
 
@@ -50,4 +51,13 @@ export function runInAct<T>(start: () => T): T {
 /** Closes whatever a test left open, so the next test starts with an empty stack. */
 export function closeAllDialogs(): void {
   act(() => [...dialogStack.entries].forEach((entry) => entry.close()));
+}
+
+/**
+ * For a test file whose screens open the dialogs that come with the screens after sign-in: loads
+ * their chunk once before the tests, as the app has it by the time such a dialog opens, so that
+ * each dialog is on screen when its call returns.
+ */
+export function withDialogsAfterSignIn(): void {
+  beforeAll(() => loadAfterSignIn().then(() => undefined), 30_000);
 }

@@ -5,7 +5,7 @@ import { demo } from '../seed/demo';
 import { demoProducts } from '../seed/demoProducts';
 import { type Answer, call, post, signIn, testSandbox } from '../testSupport';
 
-const { banks, exams, seededTopics } = demoProducts;
+const { banks, exams, seededExam, seededTopics } = demoProducts;
 const minute = 60_000;
 
 const sandbox = testSandbox();
@@ -269,6 +269,33 @@ describe('exam timing', () => {
       }),
     );
     assert.deepEqual(finished, stats);
+  });
+
+  test("the main user's seeded exam is over, with the documented counts, score and wrong questions", async () => {
+    const token = await signIn(sandbox);
+    const owned = await call(sandbox, '/client/Exam/GetOwnedExams', { token });
+    const exam = (owned.json as Json[]).find((e) => e.id === seededExam.examId);
+    assert.equal(exam?.canStartNew, false);
+    assert.equal(exam?.canResume, false);
+    const query = { assessmentId: String(exam?.assessmentId) };
+    const stats = json(await call(sandbox, '/client/Assessment/GetExamStatistics', { token, query }));
+    const part = (name: 'curriculum' | 'topic') => ({
+      questions: stats[`${name}QuestionCount`],
+      correct: stats[`${name}CorrectCount`],
+      wrong: stats[`${name}WrongCount`],
+      unanswered: stats[`${name}UnansweredCount`],
+    });
+    assert.deepEqual(part('curriculum'), seededExam.curriculum);
+    assert.deepEqual(part('topic'), seededExam.topic);
+    assert.equal(stats.finalScore, seededExam.finalScore);
+    const wrong = await call(sandbox, '/client/Assessment/GetQuestionInfo', {
+      token,
+      query: { ...query, answerStatus: '3' },
+    });
+    assert.deepEqual(
+      (wrong.json as Json[]).map((q) => q.questionOrder),
+      seededExam.wrongOrders,
+    );
   });
 
   test('an exam question comes with a strict order range and the status filter only knows 1 to 4', async () => {

@@ -51,6 +51,18 @@ export const demoProducts = {
     /** Never started; its only question is both the first and the last. */
     single: { topicId: 16 },
   },
+  /**
+   * The main user's attempt at exam `block1`, finished by its deadline: 4 right, 1 wrong and 1
+   * unanswered of the 6 curriculum questions, 1 right, 1 wrong and 2 unanswered of the 4
+   * specialisation ones; questions 3 and 8 are the wrong ones.
+   */
+  seededExam: {
+    examId: 1,
+    curriculum: { questions: 6, correct: 4, wrong: 1, unanswered: 1 },
+    topic: { questions: 4, correct: 1, wrong: 1, unanswered: 2 },
+    wrongOrders: [3, 8],
+    finalScore: 9.75,
+  },
   packages: {
     school: { id: 1, discriminator: 'buraxilis-2026', examIds: [1, 2, 3, 4] },
     master: { id: 2, discriminator: 'magistratura-2026', examIds: [5, 6] },

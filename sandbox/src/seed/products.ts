@@ -523,9 +523,9 @@ function seedAttempts(db: Db, now: number): void {
   );
   db.prepare('UPDATE assessments SET current_order = ? WHERE id = ?').run(formulas.currentOrder, formulaRun);
 
-  // The free exam, taken a week ago and finished by running out of time.
+  // The free exam, taken a week ago and finished by running out of time (`seededExam`).
   const startedExam = now - 7 * day;
-  const exam = createExamAssessment(db, userId, p.exams.block1.id, 4, seedDevice, startedExam);
+  const exam = createExamAssessment(db, userId, p.seededExam.examId, 4, seedDevice, startedExam);
   answerAt(db, exam, ['right', 'right', 'wrong', 'right', 'skip', 'right', 'right', 'wrong'], startedExam);
   ownAssessment(db, userId, exam, now);
 }

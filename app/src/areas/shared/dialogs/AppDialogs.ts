@@ -1,15 +1,6 @@
 import type { ExamDetailsController } from '@/areas/main/exam/controllers/ExamDetailsController';
-import {
-  ExamAssessmentStatusDialog,
-  type ExamStatusDialogOptions,
-} from '@/areas/main/exam/ui/dialogs/ExamAssessmentStatusDialog';
-import { ExamDetailsBottomDialog } from '@/areas/main/exam/ui/dialogs/ExamDetailsBottomDialog';
-import { EnterPromoCodeDialog } from '@/areas/main/shared/ui/dialogs/EnterPromoCodeDialog';
-import { GeneralAssessmentStatusDialog } from '@/areas/main/shared/ui/dialogs/GeneralAssessmentStatusDialog';
-import { PaymentTypeDialog } from '@/areas/main/shared/ui/dialogs/PaymentTypeDialog';
-import { PendingPaymentDialog } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
-import { ShowAnnouncementDialog } from '@/areas/main/shared/ui/dialogs/ShowAnnouncementDialog';
-import { SurveyDialog } from '@/areas/survey/ui/dialogs/SurveyDialog';
+import type { ExamStatusDialogOptions } from '@/areas/main/exam/ui/dialogs/ExamAssessmentStatusDialog';
+import { withAfterSignIn } from '@/infrastructure/afterSignIn';
 import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
 import type { PaymentType } from '@/models/requests/PurchaseRequests';
 import type { Announcement } from '@/models/responses/Announcement';
@@ -97,24 +88,29 @@ export const appDialogs: AppDialogs = {
   update: () => new UpdateAppDialog().showDialog(),
   code: (resend, validate) => new OtpDialog(resend).getResult(validate),
   pick: (title, items, describe) => pickFromSheet(title, items, describe),
-  announcement: (announcement, options) => {
-    const dialog = new ShowAnnouncementDialog(announcement);
-    return options?.withoutContext === true ? dialog.showWithoutContext() : dialog.show();
-  },
+  announcement: (announcement, options) =>
+    withAfterSignIn((module) => {
+      const dialog = new module.ShowAnnouncementDialog(announcement);
+      return options?.withoutContext === true ? dialog.showWithoutContext() : dialog.show();
+    }),
   pickSection: () => SelectSectionDialog.getSection(),
   pickTopic: () => SelectTopicDialog.getTopic(),
   pickPassportType: () => SelectPassportTypeDialog.getPassportType(),
   pickPassportSerial: () => SelectPassportSerialDialog.getPassportSerial(),
   pickSchool: () => SelectSchoolDialog.getSchool(),
-  pendingPayment: (result) => new PendingPaymentDialog(result).showDialog(),
+  pendingPayment: (result) =>
+    withAfterSignIn((module) => new module.PendingPaymentDialog(result).showDialog()),
   // The pickers load when first opened, not with the app.
   pickDateTime: (title, request) =>
     import('./DateTimePickerDialog').then((module) => module.pickDateTime(title, request)),
   pickImage: () => new ImagePickerDialog().pickImage(),
-  paymentType: () => new PaymentTypeDialog().showBottomDialog(),
-  promoCode: () => new EnterPromoCodeDialog().getPromoCode(),
-  examStatus: (status, options) => new ExamAssessmentStatusDialog(status, options).show(),
-  examDetails: (exam, controller) => new ExamDetailsBottomDialog(exam, controller).showBottomDialog(),
-  assessmentStatus: (status, buttonText) => new GeneralAssessmentStatusDialog(status, buttonText).show(),
-  survey: (message) => new SurveyDialog(message).showDialog(),
+  paymentType: () => withAfterSignIn((module) => new module.PaymentTypeDialog().showBottomDialog()),
+  promoCode: () => withAfterSignIn((module) => new module.EnterPromoCodeDialog().getPromoCode()),
+  examStatus: (status, options) =>
+    withAfterSignIn((module) => new module.ExamAssessmentStatusDialog(status, options).show()),
+  examDetails: (exam, controller) =>
+    withAfterSignIn((module) => new module.ExamDetailsBottomDialog(exam, controller).showBottomDialog()),
+  assessmentStatus: (status, buttonText) =>
+    withAfterSignIn((module) => new module.GeneralAssessmentStatusDialog(status, buttonText).show()),
+  survey: (message) => withAfterSignIn((module) => new module.SurveyDialog(message).showDialog()),
 };

@@ -9,20 +9,29 @@ import { AppColors } from '@/theme/AppColors';
 export interface BottomListSheetProps {
   title: string;
   rows: readonly ReactNode[];
+  /** The rounding of the top corners, 16 unless given. */
+  cornerRadius?: number;
   testID: string;
 }
 
 /** A bottom sheet: the title on a fixed grey header over the scrolling rows. */
-export function BottomListSheet({ title, rows, testID }: BottomListSheetProps) {
+export function BottomListSheet({ title, rows, cornerRadius = 16, testID }: BottomListSheetProps) {
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
-    <View style={[styles.sheet, { paddingBottom: bottomInset }]} testID={`${testID}.panel`}>
+    <View
+      style={[
+        styles.sheet,
+        { paddingBottom: bottomInset, borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius },
+      ]}
+      testID={`${testID}.panel`}
+    >
       <View style={styles.header}>
         <AppText bold style={styles.title} testID={`${testID}.title`}>
           {title}
         </AppText>
       </View>
-      <ScrollView>
+      {/* A list that fits does not bounce, so a drag on its rows can move the sheet itself. */}
+      <ScrollView alwaysBounceVertical={false}>
         {rows.length === 0 ? (
           <View style={styles.row}>
             <AppText style={styles.empty} testID={`${testID}.empty`}>
@@ -47,8 +56,6 @@ const styles = StyleSheet.create({
   sheet: {
     maxHeight: '75%',
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   header: { backgroundColor: AppColors.lightGrey, paddingVertical: 14, paddingHorizontal: 16 },

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { onBackButton } from '@/infrastructure/platform/backButton';
 
 import { type DialogEntry, type DialogStack, dialogStack } from './DialogStack';
+import { DraggableSheet } from './DraggableSheet';
 
 const APPEAR_MS = 250;
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
@@ -72,6 +73,8 @@ function ModalLayer({ entry, stack, isTop }: ModalLayerProps) {
   useShownEntry(entry);
   const opacity = useAppearance();
   const { placement, testID } = entry.options;
+  const draggable = placement === 'bottom' && entry.options.modal && entry.options.closeOnDragDown === true;
+  const content = entry.options.render(entry);
   return (
     <Animated.View
       style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center, { opacity }]}
@@ -85,7 +88,13 @@ function ModalLayer({ entry, stack, isTop }: ModalLayerProps) {
         focusable={false}
         testID={`${testID}.outside`}
       />
-      {entry.options.render(entry)}
+      {draggable ? (
+        <DraggableSheet onDraggedAway={entry.close} testID={`${testID}.drag`}>
+          {content}
+        </DraggableSheet>
+      ) : (
+        content
+      )}
     </Animated.View>
   );
 }

@@ -16,6 +16,8 @@ export interface ModalEntryOptions extends CommonEntryOptions {
   back: 'close' | 'refuse';
   /** Whether a tap on the dimmed area around it closes it. */
   closeOnOutsideTap: boolean;
+  /** Whether dragging it down closes it; honoured for entries along the bottom edge (sheets). */
+  closeOnDragDown?: boolean;
 }
 
 /** An entry that only floats above the others and lets touches pass around it: the snack bar. */

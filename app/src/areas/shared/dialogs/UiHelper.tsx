@@ -27,9 +27,14 @@ export interface UiHelper {
   /**
    * A sheet from the bottom edge: `title` over the rows, each under a thin line, or
    * "Məlumat yoxdur" when there are none. A tap outside or back closes it; a row that should
-   * close it calls `close` on the returned handle.
+   * close it calls `close` on the returned handle. With `closeOnDragDown`, dragging the sheet
+   * down closes it too.
    */
-  showBottomDialog(title: string, rows: readonly ReactNode[]): DialogHandle;
+  showBottomDialog(
+    title: string,
+    rows: readonly ReactNode[],
+    options?: { closeOnDragDown?: boolean; cornerRadius?: number },
+  ): DialogHandle;
   /** Takes the focus from the focused text field, closing the on-screen keyboard. */
   hideKeyboard(): void;
 }
@@ -73,14 +78,22 @@ export const UiHelper: UiHelper = {
     showSnack('snack.info', <SnackBar message={message} color={AppColors.snack} testID="snack.info" />);
   },
 
-  showBottomDialog(title, rows) {
+  showBottomDialog(title, rows, options) {
     return dialogStack.push({
       modal: true,
       back: 'close',
       closeOnOutsideTap: true,
+      closeOnDragDown: options?.closeOnDragDown,
       placement: 'bottom',
       testID: 'sheet.bottom',
-      render: () => <BottomListSheet title={title} rows={rows} testID="sheet.bottom" />,
+      render: () => (
+        <BottomListSheet
+          title={title}
+          rows={rows}
+          cornerRadius={options?.cornerRadius}
+          testID="sheet.bottom"
+        />
+      ),
     });
   },
 

@@ -8,10 +8,16 @@ import { CARD_CONFIRMATION_MS } from '@/infrastructure/PaymentConfirmation';
 import { processState } from '@/infrastructure/processState';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
 import { ActionBroadcaster } from '@/observers/ActionBroadcaster';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import {
+  closeAllDialogs,
+  renderWithDialogHost,
+  withDialogsAfterSignIn,
+} from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { TestBankListController } from './TestBankListController';
+
+withDialogsAfterSignIn();
 
 const sandbox = withSandbox();
 const { banks, promoCodes } = demoProducts;

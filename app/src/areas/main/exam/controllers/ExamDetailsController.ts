@@ -54,4 +54,8 @@ export class ExamDetailsController extends BaseController implements ActionObser
     });
     ActionBroadcaster.broadcastAction(ActionTypes.ExamAssessmentResumed);
   }
+
+  showStatistics(exam: ExamItem): void {
+    this.navigator.push('ExamAssessmentDetailsScreen', exam);
+  }
 }

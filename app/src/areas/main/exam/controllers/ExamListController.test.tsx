@@ -6,10 +6,16 @@ import type { AppNavigator } from '@/infrastructure/navigator';
 import type { ExamItem } from '@/models/responses/ExamRecords';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
 import { fakeNavigator } from '@/testing/fakeNavigator';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import {
+  closeAllDialogs,
+  renderWithDialogHost,
+  withDialogsAfterSignIn,
+} from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { ExamListController, surveyPromptText } from './ExamListController';
+
+withDialogsAfterSignIn();
 
 const sandbox = withSandbox();
 const { exams, packages, surveys } = demoProducts;

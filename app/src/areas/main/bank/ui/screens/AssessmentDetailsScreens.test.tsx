@@ -28,7 +28,7 @@ function watchQuestionLists() {
 async function renderReview() {
   const args = await bankAssessmentArgs(finished.topicId, { persistOrder: false });
   const { navigator, routes: opened } = fakeNavigator();
-  const controller = new SingleAssessmentDetailsController(
+  const controller = SingleAssessmentDetailsController.general(
     { bank: args.bank, assessment: args.assessment },
     { navigator },
   );

@@ -6,9 +6,8 @@ import type { RouteArgs } from '@/infrastructure/routeNames';
 
 /** "/singleAssessmentDetails": the statistics and questions of a test bank topic or an exam. */
 export function GeneralAssessmentDetailsScreen({ args }: { args: RouteArgs['/singleAssessmentDetails'] }) {
-  const controller = useController(
-    SingleAssessmentDetailsController,
-    () => new SingleAssessmentDetailsController(args),
+  const controller = useController(SingleAssessmentDetailsController, () =>
+    SingleAssessmentDetailsController.general(args),
   );
   return (
     <AssessmentDetailsView

@@ -15,7 +15,7 @@ export class ExamDetailsBottomDialog {
 
   /** Settles when the sheet has left the screen; the chosen action runs after that. */
   async showBottomDialog(): Promise<void> {
-    let chosen: (() => Promise<void>) | undefined;
+    let chosen: (() => Promise<void> | void) | undefined;
     const handle = dialogStack.push({
       modal: true,
       back: 'close',
@@ -26,6 +26,10 @@ export class ExamDetailsBottomDialog {
         <ScrollView style={styles.sheet} contentContainerStyle={styles.content}>
           <ListItemExamDetail
             exam={this.exam}
+            onStatistics={(exam) => {
+              chosen = () => this.controller.showStatistics(exam);
+              entry.close();
+            }}
             onContinue={(exam) => {
               chosen = () => this.controller.resumeExamSession(exam);
               entry.close();

@@ -44,6 +44,7 @@ export const ExamDetailsListScreen = observer(function ExamDetailsListScreen() {
               <AppCard testID={`examDetailsList.item.${index}.card`}>
                 <ListItemExamDetail
                   exam={item}
+                  onStatistics={(exam) => controller.showStatistics(exam)}
                   onContinue={(exam) => void controller.resumeExamSession(exam)}
                   onStart={(exam) => void controller.startExamSession(exam)}
                   testID={`examDetailsList.item.${index}`}

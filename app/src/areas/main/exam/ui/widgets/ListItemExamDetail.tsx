@@ -24,8 +24,8 @@ const infoIcon = materialIcon('info-outline');
 
 export interface ListItemExamDetailProps {
   exam: ExamItem;
-  /** The statistics of a started exam; without it no information button is shown. */
-  onStatistics?: (exam: ExamItem) => void;
+  /** The statistics of an exam taken before. */
+  onStatistics: (exam: ExamItem) => void;
   onContinue: (exam: ExamItem) => void;
   onStart: (exam: ExamItem) => void;
   testID: string;
@@ -39,7 +39,7 @@ export function ListItemExamDetail({
   onStart,
   testID,
 }: ListItemExamDetailProps) {
-  const statistics = onStatistics && (
+  const statistics = (
     <AppIconButton onPressed={() => onStatistics(exam)} icon={infoIcon} testID={`${testID}.statistics`} />
   );
   return (
@@ -99,7 +99,7 @@ export function ListItemExamDetail({
           </View>
         </View>
       ) : (
-        statistics && <View style={[styles.controls, styles.end]}>{statistics}</View>
+        <View style={[styles.controls, styles.end]}>{statistics}</View>
       )}
     </View>
   );

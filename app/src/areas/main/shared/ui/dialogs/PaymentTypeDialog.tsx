@@ -20,7 +20,7 @@ export class PaymentTypeDialog {
 
   /**
    * 1 for the cash terminal; 2 for the card once the card dialog has been answered yes; 0 for
-   * "İmtina", a tap outside, back, or a card dialog answered no.
+   * "İmtina", a tap outside, back, dragging the sheet down, or a card dialog answered no.
    */
   async showBottomDialog(): Promise<PaymentType> {
     let chosen = PaymentType.balance as PaymentType;
@@ -38,11 +38,15 @@ export class PaymentTypeDialog {
         <AppText style={[styles.text, danger && styles.danger]}>{text}</AppText>
       </Pressable>
     );
-    const sheet = this.ui.showBottomDialog(PAYMENT_TYPE_TITLE, [
-      option(CASH_TERMINAL_TEXT, PaymentType.cashTerminal, 'sheet.paymentType.cashTerminal'),
-      option(CARD_TEXT, PaymentType.card, 'sheet.paymentType.card'),
-      option(REFUSE_TEXT, PaymentType.balance, 'sheet.paymentType.refuse', true),
-    ]);
+    const sheet = this.ui.showBottomDialog(
+      PAYMENT_TYPE_TITLE,
+      [
+        option(CASH_TERMINAL_TEXT, PaymentType.cashTerminal, 'sheet.paymentType.cashTerminal'),
+        option(CARD_TEXT, PaymentType.card, 'sheet.paymentType.card'),
+        option(REFUSE_TEXT, PaymentType.balance, 'sheet.paymentType.refuse', true),
+      ],
+      { closeOnDragDown: true, cornerRadius: 20 },
+    );
     await sheet.closed;
     if (chosen === PaymentType.card && !(await this.cardDialog())) {
       return PaymentType.balance;

@@ -7,10 +7,17 @@ import type { AppNavigator } from '@/infrastructure/navigator';
 import { PaymentType } from '@/models/requests/PurchaseRequests';
 import { ExamService } from '@/services/ExamService';
 import { TestBankService } from '@/services/TestBankService';
-import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
+import {
+  closeAllDialogs,
+  renderWithDialogHost,
+  runInAct,
+  withDialogsAfterSignIn,
+} from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { PendingPaymentDialog } from './PendingPaymentDialog';
+
+withDialogsAfterSignIn();
 
 withSandbox();
 

@@ -2,10 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AnnouncementListController } from '@/areas/main/shared/controllers/AnnouncementListController';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import {
+  closeAllDialogs,
+  renderWithDialogHost,
+  withDialogsAfterSignIn,
+} from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { AnnouncementListScreen } from './AnnouncementListScreen';
+
+withDialogsAfterSignIn();
 
 const sandbox = withSandbox();
 
