@@ -3,7 +3,7 @@
 // over the time with the small one, measured in turns in this run:
 // - "/allTestBankList" with 10 and with 10,000 banks, from the tap on "Hamısına bax" to the
 //   frame with its first row: once with the list's request on the way (nothing cached yet) and
-//   once from the cache that the home screen filled;
+//   once from the cache that opening filled (as the home screen's list fills it);
 // - the question strip of a topic of 40 and of 400 questions, opened at 90 % of the way: to
 //   the question on the screen, and to the strip standing still at the current number.
 // The sandbox seeds the large cases through its development control. `--quick` runs three
@@ -172,13 +172,16 @@ async function openStrip(page: Page, topic: Topic): Promise<{ question: number; 
 }
 
 function growth(name: string, small: number[], large: number[], sizes: string): Figure {
-  const [a, b] = [median(small), median(large)];
+  // A round where it never happened counts as longer than any other.
+  const typical = (times: number[]) => median(times.map((ms) => (Number.isNaN(ms) ? Infinity : ms)));
+  const [a, b] = [typical(small), typical(large)];
+  const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'never');
   return {
     name,
     value: b / a,
     budget: BUDGET,
     unit: 'x',
-    detail: `${b.toFixed(0)} ms / ${a.toFixed(0)} ms (${sizes})`,
+    detail: `${ms(b)} / ${ms(a)} (${sizes})`,
   };
 }
 

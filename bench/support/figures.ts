@@ -2,7 +2,7 @@
 
 export interface Figure {
   name: string;
-  /** The measured value in its unit: a ratio, megabytes, a count; NaN for what never happened. */
+  /** The value in its unit (a ratio, megabytes, a count); not finite when it never happened. */
   value: number;
   budget: number;
   unit: 'x' | 'MB' | '';
@@ -13,7 +13,7 @@ export interface Figure {
 /** Prints the figures as a table under a title line; a figure over its budget is marked, not failed. */
 export function printFigures(label: string, title: string, figures: Figure[]): void {
   const shown = (value: number, unit: Figure['unit']) =>
-    Number.isNaN(value)
+    !Number.isFinite(value)
       ? 'never'
       : unit === 'x'
         ? value.toFixed(2)
