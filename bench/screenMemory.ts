@@ -2,12 +2,13 @@
 // - 300 question changes in one assessment (a topic of 400 questions the sandbox seeds through
 //   its development control), every other question answered on the way: the JS heap after a
 //   forced collection at the start and at the end, and what the screen leaves running once it
-//   has closed (timers, intervals, animation frames, listeners, counted by a page script);
+//   has closed and its last requests have come back (timers, intervals, animation frames,
+//   listeners, counted by a page script);
 // - the screen opened and closed 50 times: the heap at the start and at the end, the screen's
 //   controllers still alive and the controllers the routes' registries hold.
 // The heap figures are differences in MB against their budgets. `--quick` makes 60 changes
 // and 15 openings; `--no-build` measures the build of an earlier run.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page, Request } from '@playwright/test';
 
 import type { RunningSandbox } from '../sandbox/src/listen';
 import { demoProducts } from '../sandbox/src/seed/demoProducts';
@@ -23,6 +24,8 @@ const QUESTIONS = 400;
 const BUDGET_MB = { run: 5, openings: 3 };
 /** What the closed screen gets to let go of what it started, before anything is counted. */
 const SETTLE_MS = 2000;
+/** The longest wait for the requests still on their way: one that takes longer is counted too. */
+const IN_FLIGHT_MS = 10_000;
 const MB = 1024 * 1024;
 
 interface Topic {
@@ -30,15 +33,32 @@ interface Topic {
   topicId: number;
 }
 
-async function openPage(browser: Browser, server: RunningSandbox): Promise<{ page: Page; cdp: CDPSession }> {
+/** A signed-in page whose in-flight requests are followed, so that counting can wait for them. */
+interface WatchedPage {
+  page: Page;
+  cdp: CDPSession;
+  /** Waits for the requests on their way (`IN_FLIGHT_MS` at most), then `SETTLE_MS` more. */
+  settle(): Promise<void>;
+}
+
+async function openPage(browser: Browser, server: RunningSandbox): Promise<WatchedPage> {
   const context = await browser.newContext({ baseURL: server.url, viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript(LEFTOVER_WATCH);
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  const settle = async () => {
+    for (const started = Date.now(); inFlight.size > 0 && Date.now() - started < IN_FLIGHT_MS;) {
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(SETTLE_MS);
+  };
   await signIn(page);
   // The main screen's own loading is done before anything is counted as the screen's.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(SETTLE_MS);
-  return { page, cdp: await context.newCDPSession(page) };
+  await settle();
+  return { page, cdp: await context.newCDPSession(page), settle };
 }
 
 async function openScreen(page: Page, topic: Topic, open: string): Promise<void> {
@@ -52,10 +72,10 @@ async function closeScreen(page: Page): Promise<void> {
 }
 
 /** Closes the screen, waits for it to let go, and counts what it left of its own. */
-async function closeAndCount(page: Page): Promise<Leftovers> {
+async function closeAndCount({ page, settle }: WatchedPage): Promise<Leftovers> {
   await setPhase(page, 'after');
   await closeScreen(page);
-  await page.waitForTimeout(SETTLE_MS);
+  await settle();
   return leftoversOf(page, 'screen');
 }
 
@@ -89,7 +109,8 @@ function leftoverFigure(name: string, left: Leftovers): Figure {
 }
 
 async function longRun(browser: Browser, server: RunningSandbox, topic: Topic): Promise<Figure[]> {
-  const { page, cdp } = await openPage(browser, server);
+  const watched = await openPage(browser, server);
+  const { page, cdp } = watched;
   try {
     await setPhase(page, 'screen');
     await openScreen(page, topic, '{ initialOrder: 1, persistOrder: true }');
@@ -99,7 +120,7 @@ async function longRun(browser: Browser, server: RunningSandbox, topic: Topic): 
     const before = await heapAfterCollection(cdp);
     for (let order = WARM_UP + 1; order <= WARM_UP + CHANGES; order++) await changeQuestion(page, order);
     const after = await heapAfterCollection(cdp);
-    const left = await closeAndCount(page);
+    const left = await closeAndCount(watched);
     return [
       heapFigure(`heap over ${CHANGES} question changes`, before, after, BUDGET_MB.run, 'screen open'),
       leftoverFigure('left running once the screen closed', left),
@@ -110,7 +131,7 @@ async function longRun(browser: Browser, server: RunningSandbox, topic: Topic): 
 }
 
 async function openings(browser: Browser, server: RunningSandbox): Promise<Figure[]> {
-  const { page, cdp } = await openPage(browser, server);
+  const { page, cdp, settle } = await openPage(browser, server);
   try {
     const topic = {
       testBankId: demoProducts.banks.math.id,
@@ -131,7 +152,7 @@ async function openings(browser: Browser, server: RunningSandbox): Promise<Figur
       await closeScreen(page);
     }
     await setPhase(page, 'after');
-    await page.waitForTimeout(SETTLE_MS);
+    await settle();
     const left = await leftoversOf(page, 'screen');
     const after = await heapAfterCollection(cdp);
     const alive = await liveControllers(cdp);
