@@ -1,9 +1,10 @@
 // Counts, from inside the page, the timers, animation frames and event listeners that a screen
 // leaves behind (listeners of the page's own elements only where they outlive every screen:
-// the app's container and above). Each one is marked with the phase in which it was made: the bench sets the
-// phase to 'screen' while the screen is open and to 'after' once it has closed. A timer or a
-// frame made by a timer's or a frame's callback takes its maker's phase, so a loop the screen
-// started stays the screen's however often it re-arms.
+// the app's container and above). Each one is marked with the phase in which it was made: the
+// bench sets the phase to 'screen' while the screen is open and to 'after' once it has closed.
+// What a timer's, a frame's or a promise's callback makes takes the phase in which that
+// callback was given, so a loop the screen started stays the screen's however often it
+// re-arms, and a loop started before it stays out of its count.
 import type { Page } from '@playwright/test';
 
 export type Phase = 'before' | 'screen' | 'after';
@@ -65,6 +66,17 @@ export const LEFTOVER_WATCH = `(() => {
     return id;
   };
   window.cancelAnimationFrame = (id) => { frames.delete(id); native.cancelAnimationFrame(id); };
+  // A callback given to then (or catch, or finally) takes the phase in which it was given, so a
+  // chain of requests and timers started before the screen (the connectivity check re-arms
+  // itself every minute) stays out of the screen's count.
+  const then = Promise.prototype.then;
+  Promise.prototype.then = function (fulfilled, rejected) {
+    const phase = phaseNow();
+    const keep = (callback) => typeof callback === 'function'
+      ? function (value) { return inPhase(phase, () => callback.call(this, value)); }
+      : callback;
+    return then.call(this, keep(fulfilled), keep(rejected));
+  };
 
   const byTarget = new WeakMap();
   const targets = new Set();
