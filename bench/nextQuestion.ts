@@ -9,23 +9,15 @@
 // first frame. The first question is watched the same way: the formula code arrives with it.
 // `--quick` runs three rounds of each instead of ten and five; `--no-build` measures the build
 // of the previous run.
-import { spawnSync } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../e2e/support/chromium';
 import { startSandbox } from '../sandbox/src/listen';
 import { demo } from '../sandbox/src/seed/demo';
 import { demoProducts } from '../sandbox/src/seed/demoProducts';
-
-const here = dirname(fileURLToPath(import.meta.url));
-const appDir = resolve(here, '../app');
-const outDir = join(here, 'dist', 'nextQuestion');
+import { devWebDir, ensureDevWeb, median, signIn } from './support/devWeb';
 
 const quick = process.argv.includes('--quick');
-const build = !process.argv.includes('--no-build');
 const ROUNDS = quick ? 3 : 10;
 // From the first question on; the seed left the fifth unanswered, so it shows no explanation.
 const LAYOUT_ROUNDS = quick ? 3 : 6;
@@ -35,27 +27,6 @@ const SETTLE_MS = 800;
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 200;
 const BUDGET = 1.25;
-
-function buildWeb(): void {
-  console.log('nextQuestion: building the web app (with the development hook that opens the screen)');
-  // The hook opens the assessment screen the way its topic list will.
-  const env = { ...process.env, EXPO_PUBLIC_DEV_PAGES: '1' };
-  for (const [command, args] of [
-    ['node', ['scripts/prepare-web.mjs']],
-    ['npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear']],
-  ] as const) {
-    const result = spawnSync(command, args, { cwd: appDir, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 /**
  * Arms a page-side watch: from the next pointer press to the frame after the progress line says
@@ -179,15 +150,6 @@ const ROUND_TRIP = `(async (path, token) => {
   return performance.now() - start;
 })`;
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(demo.users.main.phone);
-  await page.getByTestId('login.password').locator('input').fill(demo.users.main.password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('main').waitFor();
-  await page.waitForFunction('window.__kivoDev !== undefined');
-}
-
 const { banks, seededTopics } = demoProducts;
 const topic = seededTopics.formulas;
 const OPEN_TOPIC = `window.__kivoDev.openBankAssessment(${banks.math.id}, ${topic.topicId}, { initialOrder: 1, persistOrder: true })`;
@@ -219,8 +181,8 @@ async function watchLayouts(page: Page): Promise<{ first: LayoutWatch; next: Lay
 }
 
 async function main(): Promise<void> {
-  if (build) buildWeb();
-  const server = await startSandbox({ port: 0, webRoot: outDir });
+  ensureDevWeb('nextQuestion');
+  const server = await startSandbox({ port: 0, webRoot: devWebDir });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ baseURL: server.url, viewport: { width: 412, height: 860 } });

@@ -94,6 +94,17 @@ test('a test bank topic: resume at 12 with formulas, answer, move on, jump from 
   await expect(label(page)).toHaveText('Sual 4/20');
 });
 
+test('a long topic opened far down: the strip glides to the current number', async ({ page }) => {
+  const seeded = await page.request.post('/__sandbox/seed-large', { data: { questions: 60 } });
+  const { topic } = (await seeded.json()) as { topic: { topicId: number } };
+  await signIn(page);
+  await open(page, topic.topicId, { initialOrder: 55, persistOrder: false });
+  await expect(label(page)).toHaveText('Sual 55/60');
+  await expect(page.getByTestId('bankAssessment.strip.55')).toBeInViewport();
+  await expect(page.getByTestId('bankAssessment.strip.1')).not.toBeInViewport();
+  await page.screenshot({ path: shot('bank-assessment-long-strip') });
+});
+
 test('an answer the server refuses at first is marked in the strip until it is saved', async ({ page }) => {
   await signIn(page);
   await open(page, TOPICS.formulas, { persistOrder: true });

@@ -7,6 +7,8 @@ import { DroppedConnection, faultBounds, garble, patternPieces, piecesMatch } fr
 import { defaultLimits } from './limits';
 import { type RunningSandbox, startSandbox } from './listen';
 import { demo } from './seed/demo';
+import { demoProducts } from './seed/demoProducts';
+import { largeBounds } from './seed/large';
 import { defaultTokenLifetimeMs } from './server';
 import { call, post, signIn, signInAnswer, testSandbox } from './testSupport';
 
@@ -168,6 +170,95 @@ describe('reset', () => {
       .json as unknown[];
     assert.equal(list.length, 6);
   });
+});
+
+describe('larger worlds on request', () => {
+  const sandbox = testSandbox();
+  const { math } = demoProducts.banks;
+  const seededBanks = Object.keys(demoProducts.banks).length;
+  const banks = async (token: string) =>
+    (await call(sandbox, '/client/TestBank/GetBanks', { token })).json as {
+      id: number;
+      name: string;
+      ownershipStatusCode: number;
+    }[];
+
+  test('the catalogue grows to the size asked, after the seeded banks; a smaller size changes nothing', async () => {
+    const token = await signIn(sandbox);
+    const seeded = await banks(token);
+    assert.equal(seeded.length, seededBanks);
+    assert.deepEqual((await post(sandbox, '/__sandbox/seed-large', { banks: 1200 })).json, { banks: 1200 });
+    const grown = await banks(token);
+    assert.equal(grown.length, 1200);
+    assert.deepEqual(grown.slice(0, seededBanks), seeded);
+    assert.equal(new Set(grown.map((bank) => bank.id)).size, 1200);
+    assert.ok(grown.slice(seededBanks).every((bank) => bank.ownershipStatusCode === 1));
+    assert.deepEqual((await post(sandbox, '/__sandbox/seed-large', { banks: 3 })).json, { banks: 1200 });
+    assert.equal((await banks(token)).length, 1200);
+  });
+
+  test("a long topic is added to the main user's bank with its assessment started", async () => {
+    const token = await signIn(sandbox);
+    const answer = await post(sandbox, '/__sandbox/seed-large', { questions: 400 });
+    assert.equal(answer.status, 200, answer.text);
+    const { topic } = answer.json as { topic: { testBankId: number; topicId: number; assessmentId: number } };
+    assert.equal(topic.testBankId, math.id);
+    const topics = (
+      await call(sandbox, '/client/Assessment/GetBankAssessments', {
+        token,
+        query: { testBankId: String(math.id) },
+      })
+    ).json as {
+      topicId: number;
+      assessmentId: number;
+      questionCount: number;
+      currentQuestionOrder: number;
+    }[];
+    assert.equal(topics.length, math.topicIds.length + 1);
+    const added = topics.find((t) => t.topicId === topic.topicId);
+    assert.deepEqual(
+      [added?.assessmentId, added?.questionCount, added?.currentQuestionOrder],
+      [topic.assessmentId, 400, 1],
+    );
+    const statuses = (
+      await call(sandbox, '/client/Assessment/GetQuestionInfo', {
+        token,
+        query: { assessmentId: String(topic.assessmentId) },
+      })
+    ).json as unknown[];
+    assert.equal(statuses.length, 400);
+    const last = await call(sandbox, '/client/Assessment/GetQuestion', {
+      token,
+      query: { assessmentId: String(topic.assessmentId), order: '400', persistOrder: 'false' },
+    });
+    assert.equal(last.status, 200, last.text);
+
+    await post(sandbox, '/__sandbox/reset', {});
+    const fresh = await signIn(sandbox);
+    assert.equal((await banks(fresh)).length, seededBanks);
+    const afterReset = (
+      await call(sandbox, '/client/Assessment/GetBankAssessments', {
+        token: fresh,
+        query: { testBankId: String(math.id) },
+      })
+    ).json as unknown[];
+    assert.equal(afterReset.length, math.topicIds.length);
+  });
+
+  for (const body of [
+    {},
+    { banks: 0 },
+    { banks: largeBounds.banks + 1 },
+    { banks: '10' },
+    { questions: 1.5 },
+    { banks: 10, questions: largeBounds.questions + 1 },
+  ]) {
+    test(`refuses ${JSON.stringify(body)} and changes nothing`, async () => {
+      const answer = await post(sandbox, '/__sandbox/seed-large', body);
+      assert.equal(answer.status, 400, answer.text);
+      assert.equal((await banks(await signIn(sandbox))).length, seededBanks);
+    });
+  }
 });
 
 describe('who may use the development controls', () => {

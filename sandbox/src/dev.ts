@@ -9,6 +9,7 @@ import { limitsWith } from './limits';
 import { lastSentCode } from './otp';
 import { payTerminalCode } from './purchases';
 import { issueQrToken } from './routes/qr';
+import { addLongTopic, fillCatalogue, largeBounds } from './seed/large';
 
 /** What a development control accepts as a body: a fault, a clock, a few settings. */
 export const devBodyLimit = 64 * 1024;
@@ -204,6 +205,31 @@ export function devRoutes(ctx: SandboxContext): Hono<AppEnv> {
       'INSERT OR IGNORE INTO survey_completions (survey_id, user_id, completed_at) VALUES (?, ?, ?)',
     ).run(surveyId, userId, clock.now());
     return c.json({ ok: true });
+  });
+
+  /**
+   * Larger worlds for the benchmarks of long lists: {"banks": N} fills the catalogue up to N test
+   * banks; {"questions": N} adds a topic of N questions to the main user's bank and starts its
+   * assessment. Either or both; a reset brings the small demo world back.
+   */
+  app.post('/seed-large', async (c) => {
+    const body = await readJsonObject(c);
+    const sizeOf = (key: keyof typeof largeBounds): number | undefined => {
+      const value = body[key];
+      if (value === undefined) return undefined;
+      if (!Number.isInteger(value) || (value as number) < 1 || (value as number) > largeBounds[key]) {
+        throw badRequest(`${key} 1 ilə ${largeBounds[key]} arasında tam ədəd olmalıdır`);
+      }
+      return value as number;
+    };
+    const banks = sizeOf('banks');
+    const questions = sizeOf('questions');
+    if (banks === undefined && questions === undefined)
+      throw badRequest('banks və ya questions göstərilməyib');
+    return c.json({
+      ...(banks === undefined ? {} : { banks: fillCatalogue(db, banks) }),
+      ...(questions === undefined ? {} : { topic: addLongTopic(db, clock, questions) }),
+    });
   });
 
   return app;

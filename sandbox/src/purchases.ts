@@ -3,7 +3,7 @@ import type { Context } from 'hono';
 import { type JsonObject, readJsonObject, requireInteger } from './body';
 import type { AppEnv } from './context';
 import { newToken, randomDigits } from './crypto';
-import type { Db } from './db';
+import { type Db, preparedOnce } from './db';
 import { ApiError, badRequest, ErrorCode, notFound } from './errors';
 import { toManat } from './format';
 
@@ -81,11 +81,10 @@ interface OwnershipRow {
 }
 
 function ownershipRow(db: Db, userId: number, kind: ProductKind, id: number): OwnershipRow | undefined {
-  return db
-    .prepare(
-      'SELECT status, payment_number FROM ownerships WHERE user_id = ? AND product_kind = ? AND product_id = ?',
-    )
-    .get(userId, kind, id) as OwnershipRow | undefined;
+  return preparedOnce(
+    db,
+    'SELECT status, payment_number FROM ownerships WHERE user_id = ? AND product_kind = ? AND product_id = ?',
+  ).get(userId, kind, id) as OwnershipRow | undefined;
 }
 
 export function ownershipStatus(db: Db, userId: number, kind: ProductKind, id: number): number {
@@ -97,7 +96,7 @@ export function isOwned(db: Db, userId: number, kind: ProductKind, id: number): 
 }
 
 function balanceOf(db: Db, userId: number): number {
-  const row = db.prepare('SELECT balance_qepik FROM users WHERE id = ?').get(userId) as
+  const row = preparedOnce(db, 'SELECT balance_qepik FROM users WHERE id = ?').get(userId) as
     { balance_qepik: number } | undefined;
   return row?.balance_qepik ?? 0;
 }

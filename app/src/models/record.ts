@@ -8,14 +8,13 @@ import * as v from 'valibot';
 
 type AnySchema = v.GenericSchema<unknown, unknown>;
 
-/** An optional field: absent or null becomes undefined. */
+/**
+ * An optional field: absent or null becomes undefined. Null takes the inner `optional`'s road
+ * to undefined, which is cheaper than a transform: lists of thousands of records go through
+ * here field by field.
+ */
 export function field<TSchema extends AnySchema>(schema: TSchema) {
-  return v.optional(
-    v.pipe(
-      v.nullable(schema),
-      v.transform((value): v.InferOutput<TSchema> | undefined => value ?? undefined),
-    ),
-  );
+  return v.optional(v.nullable(v.optional(schema), () => undefined));
 }
 
 export const text = () => field(v.string());

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 
 import { migrations } from './migrations';
 import type { Db, Migration } from './types';
@@ -14,6 +14,26 @@ export function openDatabase(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   return db;
+}
+
+const preparedByDb = new WeakMap<Db, Map<string, Statement>>();
+
+/**
+ * A statement prepared once per database, for the ones a list runs for each of its rows (a
+ * catalogue of thousands). SQLite prepares it again by itself when a reset rebuilds the schema.
+ */
+export function preparedOnce(db: Db, sql: string): Statement {
+  let prepared = preparedByDb.get(db);
+  if (prepared === undefined) {
+    prepared = new Map();
+    preparedByDb.set(db, prepared);
+  }
+  let statement = prepared.get(sql);
+  if (statement === undefined) {
+    statement = db.prepare(sql);
+    prepared.set(sql, statement);
+  }
+  return statement;
 }
 
 export function schemaVersion(db: Db): number {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StripEntry } from '@/areas/main/shared/controllers/AssessmentFrameController';
@@ -8,6 +8,10 @@ import { AnswerStatus } from '@/models/responses/Question';
 import { AppColors } from '@/theme/AppColors';
 
 const SCROLL_MS = 700;
+/** A number's row and the gap under it are fixed, so the list knows every offset unmeasured. */
+const ROW_HEIGHT = 24;
+const GAP = 5;
+const PITCH = ROW_HEIGHT + GAP;
 // The standard "fast out, slow in" curve.
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -52,15 +56,16 @@ export const AssessmentQuestionInfoList = observer(function AssessmentQuestionIn
   const count = entries?.length ?? 0;
   const list = useRef<FlatList<StripEntry>>(null);
   const offset = useRef(0);
-  const viewport = useRef(0);
-  const content = useRef(0);
+  // The column's height is known only after its first layout, which may come after the first
+  // frame: the glide waits for it, or it would have no length.
+  const [viewport, setViewport] = useState(0);
   const glide = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    if (count === 0) return undefined;
-    // After the next frame, so that the new list has been measured.
+    if (count === 0 || viewport === 0) return undefined;
+    // After the next frame, so that the new list is on the screen.
     const frame = requestAnimationFrame(() => {
-      const largest = Math.max(0, content.current - viewport.current);
+      const largest = Math.max(0, count * PITCH - GAP - viewport);
       const target = (largest / count) * (currentOrder - 1);
       glide.setValue(offset.current);
       Animated.timing(glide, {
@@ -78,7 +83,7 @@ export const AssessmentQuestionInfoList = observer(function AssessmentQuestionIn
       glide.stopAnimation();
       glide.removeListener(listener);
     };
-  }, [loadKey, count, currentOrder, glide]);
+  }, [loadKey, count, currentOrder, viewport, glide]);
 
   if (entries === undefined || entries.length === 0) {
     return <View style={styles.empty} testID={`${testID}.empty`} />;
@@ -90,10 +95,12 @@ export const AssessmentQuestionInfoList = observer(function AssessmentQuestionIn
       keyExtractor={(entry) => String(entry.order)}
       style={styles.column}
       showsVerticalScrollIndicator={false}
-      // A phone's height holds about thirty numbers.
+      // A phone's height holds about thirty numbers; a long assessment's others are drawn only
+      // as the column comes near them.
       initialNumToRender={30}
-      onLayout={(event) => (viewport.current = event.nativeEvent.layout.height)}
-      onContentSizeChange={(_width, height) => (content.current = height)}
+      windowSize={5}
+      getItemLayout={(_data, index) => ({ length: PITCH, offset: PITCH * index, index })}
+      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
       onScroll={(event) => (offset.current = event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={16}
       ItemSeparatorComponent={Gap}
@@ -122,8 +129,8 @@ function Gap() {
 const styles = StyleSheet.create({
   empty: { width: 1 },
   column: { width: 30, flexGrow: 0 },
-  gap: { height: 5 },
-  number: { alignItems: 'center', paddingVertical: 2 },
+  gap: { height: GAP },
+  number: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   numberText: { textAlign: 'center', fontSize: 15 },
   unsaved: {
     position: 'absolute',
