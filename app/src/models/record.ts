@@ -63,10 +63,6 @@ export function recordSchema<
     ),
     v.object(entries),
     v.transform((value) => {
-      // The object is the conversion's own already: copy it only when keys are to go.
-      if (dropped.length === 0) {
-        return value as Omit<v.InferOutput<v.ObjectSchema<TEntries, undefined>>, TDropped>;
-      }
       const copy: Record<string, unknown> = { ...value };
       for (const key of dropped) {
         delete copy[key];
