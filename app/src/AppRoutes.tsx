@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { LoginScreen } from '@/areas/auth/ui/screens/LoginScreen';
 import { LoadingRing } from '@/areas/shared/controls/LoadingRing';
 import { SplashScreen } from '@/areas/shared/ui/screens/SplashScreen';
-import { loadAfterSignIn } from '@/infrastructure/afterSignIn';
+import { type AfterSignIn, loadAfterSignIn } from '@/infrastructure/afterSignIn';
 import { lazyComponent } from '@/infrastructure/lazyComponent';
 import type { RouteArgs, RouteName } from '@/infrastructure/routeNames';
 
@@ -16,6 +16,13 @@ type RouteBuilders = { [N in RouteName]: (arg: RouteArgs[N]) => ReactElement };
 // of the carousel and the zoomable picture, for one) back into the start-up.
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazyComponent(load, () => <LoadingRing testID="screenLoading" />);
+}
+
+/** A screen of the chunk after sign-in, loaded with it. */
+function afterSignInScreen<P extends object>(
+  pick: (module: AfterSignIn) => ComponentType<P>,
+): ComponentType<P> {
+  return lazyScreen(() => loadAfterSignIn().then(pick));
 }
 
 const RegistrationScreen = lazyScreen(() =>
@@ -36,71 +43,35 @@ const RecoverPasswordScreen = lazyScreen(() =>
   import('@/areas/auth/ui/screens/RecoverPasswordScreen').then((module) => module.RecoverPasswordScreen),
 );
 
-const AccountScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.AccountScreen));
-const ChangePasswordScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.ChangePasswordScreen),
-);
-const ChangePhoneScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.ChangePhoneScreen));
-const ContactWithKivoScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.ContactWithKivoScreen),
-);
-const EditAccountScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.EditAccountScreen));
-const SocialNetworksScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.SocialNetworksScreen),
-);
-const TermsAndConditionsMainScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.TermsAndConditionsMainScreen),
-);
-const TransactionsScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.TransactionsScreen));
-const UserManualTextListScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.UserManualTextListScreen),
-);
-const UserManualVideoListScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.UserManualVideoListScreen),
-);
-const UserManualViewerScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.UserManualViewerScreen),
-);
-const AllTestBankListRoute = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.AllTestBankListRoute),
-);
-const BankAssessmentScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.BankAssessmentScreen),
-);
-const ExamAssessmentDetailsScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.ExamAssessmentDetailsScreen),
-);
-const OwnedTestBankListRoute = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.OwnedTestBankListRoute),
-);
-const ExamAssessmentScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.ExamAssessmentScreen),
-);
-const ExamDetailsListScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.ExamDetailsListScreen),
-);
-const ExamListRoute = lazyScreen(() => loadAfterSignIn().then((module) => module.ExamListRoute));
-const ExamPackageListRoute = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.ExamPackageListRoute),
-);
-const AnnouncementListRoute = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.AnnouncementListRoute),
-);
-const CardPaymentScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.CardPaymentScreen));
-const PhotoViewScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.PhotoViewScreen));
-const SurveyListRoute = lazyScreen(() => loadAfterSignIn().then((module) => module.SurveyListRoute));
-const TakeSurveyScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.TakeSurveyScreen));
-const MainScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.MainScreen));
-const BankAssessmentListRoute = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.BankAssessmentListRoute),
-);
-const BankDemoScreen = lazyScreen(() => loadAfterSignIn().then((module) => module.BankDemoScreen));
-const FullAssessmentDetailsScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.FullAssessmentDetailsScreen),
-);
-const GeneralAssessmentDetailsScreen = lazyScreen(() =>
-  loadAfterSignIn().then((module) => module.GeneralAssessmentDetailsScreen),
-);
+const AccountScreen = afterSignInScreen((module) => module.AccountScreen);
+const ChangePasswordScreen = afterSignInScreen((module) => module.ChangePasswordScreen);
+const ChangePhoneScreen = afterSignInScreen((module) => module.ChangePhoneScreen);
+const ContactWithKivoScreen = afterSignInScreen((module) => module.ContactWithKivoScreen);
+const EditAccountScreen = afterSignInScreen((module) => module.EditAccountScreen);
+const SocialNetworksScreen = afterSignInScreen((module) => module.SocialNetworksScreen);
+const TermsAndConditionsMainScreen = afterSignInScreen((module) => module.TermsAndConditionsMainScreen);
+const TransactionsScreen = afterSignInScreen((module) => module.TransactionsScreen);
+const UserManualTextListScreen = afterSignInScreen((module) => module.UserManualTextListScreen);
+const UserManualVideoListScreen = afterSignInScreen((module) => module.UserManualVideoListScreen);
+const UserManualViewerScreen = afterSignInScreen((module) => module.UserManualViewerScreen);
+const AllTestBankListRoute = afterSignInScreen((module) => module.AllTestBankListRoute);
+const BankAssessmentScreen = afterSignInScreen((module) => module.BankAssessmentScreen);
+const ExamAssessmentDetailsScreen = afterSignInScreen((module) => module.ExamAssessmentDetailsScreen);
+const OwnedTestBankListRoute = afterSignInScreen((module) => module.OwnedTestBankListRoute);
+const ExamAssessmentScreen = afterSignInScreen((module) => module.ExamAssessmentScreen);
+const ExamDetailsListScreen = afterSignInScreen((module) => module.ExamDetailsListScreen);
+const ExamListRoute = afterSignInScreen((module) => module.ExamListRoute);
+const ExamPackageListRoute = afterSignInScreen((module) => module.ExamPackageListRoute);
+const AnnouncementListRoute = afterSignInScreen((module) => module.AnnouncementListRoute);
+const CardPaymentScreen = afterSignInScreen((module) => module.CardPaymentScreen);
+const PhotoViewScreen = afterSignInScreen((module) => module.PhotoViewScreen);
+const SurveyListRoute = afterSignInScreen((module) => module.SurveyListRoute);
+const TakeSurveyScreen = afterSignInScreen((module) => module.TakeSurveyScreen);
+const MainScreen = afterSignInScreen((module) => module.MainScreen);
+const BankAssessmentListRoute = afterSignInScreen((module) => module.BankAssessmentListRoute);
+const BankDemoScreen = afterSignInScreen((module) => module.BankDemoScreen);
+const FullAssessmentDetailsScreen = afterSignInScreen((module) => module.FullAssessmentDetailsScreen);
+const GeneralAssessmentDetailsScreen = afterSignInScreen((module) => module.GeneralAssessmentDetailsScreen);
 
 const builders: RouteBuilders = {
   '/': () => <SplashScreen />,

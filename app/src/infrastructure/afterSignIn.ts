@@ -1,4 +1,4 @@
-type AfterSignIn = typeof import('@/screensAfterSignIn');
+export type AfterSignIn = typeof import('@/screensAfterSignIn');
 
 let loaded: AfterSignIn | undefined;
 
