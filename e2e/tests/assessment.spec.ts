@@ -80,8 +80,13 @@ test('a test bank topic: resume at 12 with formulas, answer, move on, jump from 
   await expect(page.getByTestId('bankAssessment.viewer.explanation')).toContainText('İzahı');
   await page.screenshot({ path: shot('bank-assessment-answered') });
 
+  // Read down to the explanation's end: the next question opens at its top.
+  const list = page.getByTestId('bankAssessment.questionList');
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
   await page.getByTestId('bankAssessment.next').click();
   await expect(label(page)).toHaveText('Sual 13/20');
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
   // Back to a question typeset before: its formulas come from what was kept, unchanged.
   await page.getByTestId('bankAssessment.previous').click();
   await expect(label(page)).toHaveText('Sual 12/20');

@@ -190,13 +190,15 @@ export abstract class AssessmentFrameController extends BaseController {
     // question just after it was drawn.
     const stripWithQuestion = this.questionInfo === undefined;
     this.stripHolds += 1;
+    // The question's request leaves first: it is the one the screen waits for.
+    const questionAnswered = this.assessmentService.getQuestion(
+      this.source.assessmentId,
+      order,
+      this.persistOrder,
+    );
     const stripAnswered = this.refreshStrip();
     try {
-      const question = await this.assessmentService.getQuestion(
-        this.source.assessmentId,
-        order,
-        this.persistOrder,
-      );
+      const question = await questionAnswered;
       if (stripWithQuestion) await stripAnswered;
       this.showQuestion(question, stripWithQuestion);
     } finally {

@@ -1,7 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Component, type ReactNode, useRef } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type {
   AssessmentFrameController,
@@ -90,12 +96,25 @@ const FrameBody = observer(function FrameBody({
   testID: string;
 }) {
   const list = useRef<ScrollView>(null);
+  // Where the reader has scrolled to, and whether the question a button asked for should open
+  // at its top.
+  const offset = useRef(0);
+  const topPending = useRef(false);
   const { settings, source, currentOrder } = controller;
   const count = source.questionCount;
 
+  const toTop = () => {
+    topPending.current = false;
+    if (offset.current > 0) list.current?.scrollTo({ y: 0, animated: false });
+  };
   const move = async (step: () => Promise<void>) => {
+    topPending.current = true;
     await step();
-    list.current?.scrollTo({ y: 0, animated: false });
+    // No new question came: the one shown goes to its top all the same.
+    if (topPending.current) toTop();
+  };
+  const keepOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
   };
 
   return (
@@ -112,7 +131,19 @@ const FrameBody = observer(function FrameBody({
       />
       <VerticalSpace height={10} />
       <View style={styles.main}>
-        <ScrollView ref={list} style={styles.questionList} testID={`${testID}.questionList`}>
+        <ScrollView
+          ref={list}
+          style={styles.questionList}
+          scrollEventThrottle={16}
+          onScroll={keepOffset}
+          onScrollEndDrag={keepOffset}
+          onMomentumScrollEnd={keepOffset}
+          testID={`${testID}.questionList`}
+        >
+          <BeforeNewQuestion
+            loadCount={controller.loadCount}
+            onBeforeChange={() => topPending.current && toTop()}
+          />
           <QuestionViewer
             // A fresh viewer for every load: its choice starts from the loaded question.
             key={controller.loadCount}
@@ -137,6 +168,25 @@ const FrameBody = observer(function FrameBody({
     </>
   );
 });
+
+/**
+ * Calls `onBeforeChange` in the commit that shows a new question, before its nodes replace the
+ * old ones: a scroll then finds the page laid out, where after them it would lay it out once
+ * more just for the scroll.
+ */
+class BeforeNewQuestion extends Component<{ loadCount: number; onBeforeChange: () => void }> {
+  override getSnapshotBeforeUpdate(previous: Readonly<{ loadCount: number }>): null {
+    if (previous.loadCount !== this.props.loadCount) this.props.onBeforeChange();
+    return null;
+  }
+
+  // React asks for it beside getSnapshotBeforeUpdate; the snapshot needs nothing after the commit.
+  override componentDidUpdate(): void {}
+
+  override render(): null {
+    return null;
+  }
+}
 
 /** The navigation buttons of a question, side by side, sharing the width. */
 export function AssessmentButtons({
