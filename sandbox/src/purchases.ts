@@ -103,12 +103,29 @@ function balanceOf(db: Db, userId: number): number {
 
 /** The ownership keys of a catalogue row, in the order the rows write them. */
 export function ownershipJson(db: Db, userId: number, product: Product) {
-  const row = ownershipRow(db, userId, product.kind, product.id);
+  return ownershipFields(ownershipRow(db, userId, product.kind, product.id), balanceOf(db, userId), product);
+}
+
+/**
+ * The ownership keys of every row of a catalogue of one kind: the user's ownerships and balance
+ * are read once for the whole list, not once per row.
+ */
+export function ownershipJsonOfList(db: Db, userId: number, kind: ProductKind) {
+  const rows = preparedOnce(
+    db,
+    'SELECT product_id, status, payment_number FROM ownerships WHERE user_id = ? AND product_kind = ?',
+  ).all(userId, kind) as (OwnershipRow & { product_id: number })[];
+  const byProduct = new Map(rows.map((row) => [row.product_id, row]));
+  const balance = balanceOf(db, userId);
+  return (product: Product) => ownershipFields(byProduct.get(product.id), balance, product);
+}
+
+function ownershipFields(row: OwnershipRow | undefined, balanceQepik: number, product: Product) {
   const status = row?.status ?? OwnershipStatus.notOwned;
   return {
     ownershipStatusCode: status,
     ownershipStatusName: statusNames[status] ?? '',
-    canOwnWithCurrentBalance: balanceOf(db, userId) >= product.priceQepik,
+    canOwnWithCurrentBalance: balanceQepik >= product.priceQepik,
     pendingPaymentNumber: row?.payment_number ?? null,
   };
 }

@@ -17,11 +17,24 @@ export function field<TSchema extends AnySchema>(schema: TSchema) {
   return v.optional(v.nullable(v.optional(schema), () => undefined));
 }
 
-export const text = () => field(v.string());
-export const integer = () => field(v.pipe(v.number(), v.integer()));
+/**
+ * The JSON value a field of one plain type takes as it is: what the record conversion checks
+ * without running the field's schema, which accepts exactly these (and null, as undefined).
+ */
+const plainValues = new WeakMap<object, (value: unknown) => boolean>();
+
+function plain<TSchema extends AnySchema>(schema: TSchema, accepts: (value: unknown) => boolean): TSchema {
+  plainValues.set(schema, accepts);
+  return schema;
+}
+
+export const text = () => plain(field(v.string()), (value) => typeof value === 'string');
+export const integer = () =>
+  plain(field(v.pipe(v.number(), v.integer())), (value) => Number.isInteger(value));
 /** JSON numbers that may be written as integers are kept as floating point all the same. */
-export const decimal = () => field(v.number());
-export const flag = () => field(v.boolean());
+export const decimal = () =>
+  plain(field(v.number()), (value) => typeof value === 'number' && !Number.isNaN(value));
+export const flag = () => plain(field(v.boolean()), (value) => typeof value === 'boolean');
 
 /** A key that is validated but not kept on the record. */
 export function notKept<TSchema extends AnySchema>(schema: TSchema) {
@@ -50,25 +63,84 @@ export function parseWith<TSchema extends AnySchema>(schema: TSchema, json: unkn
   return result.output;
 }
 
-/** Builds a record schema from its keys; the keys listed in `dropped` are checked, then removed. */
+type RecordOutput<TEntries extends v.ObjectEntries, TDropped extends keyof TEntries> = Omit<
+  v.InferOutput<v.ObjectSchema<TEntries, undefined>>,
+  TDropped
+>;
+
+/** The entries an optional schema without a default lets a record lack. */
+function mayBeAbsent(schema: AnySchema): boolean {
+  const { type } = schema;
+  const withDefault = 'default' in schema && schema.default !== undefined;
+  return (type === 'optional' || type === 'nullish' || type === 'exact_optional') && !withDefault;
+}
+
+/**
+ * Builds a record schema from its keys; the keys listed in `dropped` are checked, then removed.
+ * Lists of thousands of records come through here: a record whose plain fields all hold their
+ * type (or null) is converted in one pass, each other field by its own schema; anything else is
+ * converted by the object schema itself, which also words what is wrong.
+ */
 export function recordSchema<
   TEntries extends v.ObjectEntries,
   TDropped extends keyof TEntries & string = never,
 >(entries: TEntries, dropped: readonly TDropped[] = []) {
-  return v.pipe(
-    // A JSON array is not an object, whatever keys it happens to lack.
-    v.custom<Record<string, unknown>>(
-      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
-      'Invalid type: Expected Object',
-    ),
+  const whole = v.pipe(
     v.object(entries),
     v.transform((value) => {
       const copy: Record<string, unknown> = { ...value };
       for (const key of dropped) {
         delete copy[key];
       }
-      return copy as Omit<v.InferOutput<v.ObjectSchema<TEntries, undefined>>, TDropped>;
+      return copy as RecordOutput<TEntries, TDropped>;
     }),
+  );
+  const droppedKeys = new Set<string>(dropped);
+  const plan = Object.entries(entries).map(([key, schema]) => ({
+    key,
+    schema,
+    accepts: plainValues.get(schema),
+    kept: !droppedKeys.has(key),
+    mayBeAbsent: mayBeAbsent(schema),
+  }));
+  /** The record, or undefined where the object schema has to decide. */
+  const convert = (input: Record<string, unknown>): Record<string, unknown> | undefined => {
+    const output: Record<string, unknown> = {};
+    for (const { key, schema, accepts, kept, mayBeAbsent } of plan) {
+      // As the object schema does: a key is present when `in` finds it.
+      if (!(key in input)) {
+        if (mayBeAbsent) continue;
+        return undefined;
+      }
+      let value = input[key];
+      if (accepts !== undefined) {
+        if (value === null || value === undefined) value = undefined;
+        else if (!accepts(value)) return undefined;
+      } else {
+        const result = v.safeParse(schema, value);
+        if (!result.success) return undefined;
+        value = result.output;
+      }
+      if (kept) output[key] = value;
+    }
+    return output;
+  };
+  return v.pipe(
+    // A JSON array is not an object, whatever keys it happens to lack.
+    v.custom<Record<string, unknown>>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'Invalid type: Expected Object',
+    ),
+    v.rawTransform<Record<string, unknown>, RecordOutput<TEntries, TDropped>>(
+      ({ dataset, addIssue, NEVER }) => {
+        const converted = convert(dataset.value);
+        if (converted !== undefined) return converted as RecordOutput<TEntries, TDropped>;
+        const result = v.safeParse(whole, dataset.value);
+        if (result.success) return result.output;
+        for (const issue of result.issues) addIssue({ message: issue.message, path: issue.path });
+        return NEVER;
+      },
+    ),
   );
 }
 

@@ -4,11 +4,11 @@ import { bankStatistics, questionJson } from '../assessments';
 import { requireUser } from '../auth';
 import { requireIdParam } from '../body';
 import type { AppEnv, SandboxContext } from '../context';
-import type { Db } from '../db';
+import { type Db, preparedOnce } from '../db';
 import { notFound } from '../errors';
 import { fileById } from '../files';
 import { toManat } from '../format';
-import { cancelPendingPayment, ownershipJson, purchaseFromRequest } from '../purchases';
+import { cancelPendingPayment, ownershipJsonOfList, purchaseFromRequest } from '../purchases';
 
 interface BankRow {
   id: number;
@@ -23,7 +23,7 @@ interface BankRow {
 
 const missingBank = 'Test bank tapılmadı';
 
-function bankJson(db: Db, userId: number, row: BankRow) {
+function bankJson(row: BankRow, ownership: ReturnType<typeof ownershipJsonOfList>) {
   return {
     id: row.id,
     name: row.name,
@@ -33,12 +33,7 @@ function bankJson(db: Db, userId: number, row: BankRow) {
     imageFileId: row.image_file_id,
     demoQuestionCount: row.demo_question_count,
     questionCount: row.question_count,
-    ...ownershipJson(db, userId, {
-      kind: 'testBank',
-      id: row.id,
-      name: row.name,
-      priceQepik: row.price_qepik,
-    }),
+    ...ownership({ kind: 'testBank', id: row.id, name: row.name, priceQepik: row.price_qepik }),
   };
 }
 
@@ -62,14 +57,18 @@ export function testBankRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
   app.use('*', requireUser(db));
 
   app.get('/GetBanks', (c) => {
-    const rows = db
-      .prepare(
-        `SELECT b.*, (SELECT COUNT(*) FROM questions q JOIN bank_topics t ON t.id = q.bank_topic_id
-                       WHERE t.test_bank_id = b.id) AS question_count
-           FROM test_banks b ORDER BY b.display_order, b.id`,
-      )
-      .all() as BankRow[];
-    return c.json(rows.map((row) => bankJson(db, c.get('userId'), row)));
+    // The questions are counted in one pass over them, not once per bank.
+    const rows = preparedOnce(
+      db,
+      `SELECT b.*, COALESCE(n.question_count, 0) AS question_count
+         FROM test_banks b
+         LEFT JOIN (SELECT t.test_bank_id, COUNT(*) AS question_count
+                      FROM questions q JOIN bank_topics t ON t.id = q.bank_topic_id
+                     GROUP BY t.test_bank_id) n ON n.test_bank_id = b.id
+        ORDER BY b.display_order, b.id`,
+    ).all() as BankRow[];
+    const ownership = ownershipJsonOfList(db, c.get('userId'), 'testBank');
+    return c.json(rows.map((row) => bankJson(row, ownership)));
   });
 
   app.post('/Purchase', async (c) =>
