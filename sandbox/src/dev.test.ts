@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { networkInterfaces } from 'node:os';
 import { after, before, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
 import { devBodyLimit } from './dev';
 import { DroppedConnection, faultBounds, garble, patternPieces, piecesMatch } from './faults';
@@ -195,6 +196,17 @@ describe('larger worlds on request', () => {
     assert.ok(grown.slice(seededBanks).every((bank) => bank.ownershipStatusCode === 1));
     assert.deepEqual((await post(sandbox, '/__sandbox/seed-large', { banks: 3 })).json, { banks: 1200 });
     assert.equal((await banks(token)).length, 1200);
+  });
+
+  test('a large answer travels compressed to a client that takes gzip, and reads the same', async () => {
+    const token = await signIn(sandbox);
+    await post(sandbox, '/__sandbox/seed-large', { banks: 1200 });
+    const response = await sandbox.app.request('/client/TestBank/GetBanks', {
+      headers: { Authorization: `Bearer ${token}`, 'Accept-Encoding': 'gzip' },
+    });
+    assert.equal(response.headers.get('Content-Encoding'), 'gzip');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    assert.deepEqual(JSON.parse(gunzipSync(bytes).toString('utf8')), await banks(token));
   });
 
   test("a long topic is added to the main user's bank with its assessment started", async () => {

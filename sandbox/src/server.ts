@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 
 import { bodiless } from './body';
 import { type Clock, createClock } from './clock';
@@ -148,6 +149,9 @@ function application(ctx: SandboxContext, options: SandboxOptions, withDevContro
     await next();
     c.res.headers.set('Date', new Date(ctx.clock.now()).toUTCString());
   });
+  // Answers go compressed to a client that takes it, as a production server sends them: a
+  // catalogue of thousands of rows is megabytes of JSON.
+  app.use('/client/*', compress());
   app.use('/client/*', faultMiddleware(faults));
   app.route('/client/Account', accountRoutes(ctx));
   app.route('/client/Verification', verificationRoutes(ctx));
