@@ -13,31 +13,46 @@ import {
   text,
 } from './record';
 
-// The record conversion takes a shortcut for records whose plain fields hold their type; it must
-// give what the object schema alone gives, record for record and failure for failure.
-const child = recordSchema({ id: integer(), name: text() });
-const entries = {
-  id: integer(),
-  name: text(),
-  price: decimal(),
-  active: flag(),
-  startDate: dateTime(),
-  child: field(child),
-  children: field(listOf(child)),
-  tags: v.array(v.string()),
-  internal: notKept(v.number()),
-};
-const converted = recordSchema(entries, ['internal']);
-const reference = v.pipe(
+// Records and lists of records are converted in one pass where their plain fields hold their
+// types; that must give what the object and array schemas alone give, record for record and
+// failure for failure. The reference is built of valibot's own schemas.
+type Schema = v.GenericSchema<unknown, unknown>;
+const objectLike = () =>
   v.custom<Record<string, unknown>>(
     (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
     'Invalid type: Expected Object',
-  ),
-  v.object(entries),
-  v.transform(({ internal: _internal, ...kept }) => kept),
+  );
+const referenceRecord = (entries: v.ObjectEntries, dropped: string[] = []) =>
+  v.pipe(
+    objectLike(),
+    v.object(entries),
+    v.transform((value) =>
+      Object.fromEntries(Object.entries(value).filter(([key]) => !dropped.includes(key))),
+    ),
+  );
+
+function entriesWith(child: Schema, list: (item: Schema) => Schema) {
+  return {
+    id: integer(),
+    name: text(),
+    price: decimal(),
+    active: flag(),
+    startDate: dateTime(),
+    child: field(child),
+    children: field(list(child)),
+    tags: v.array(v.string()),
+    internal: notKept(v.number()),
+  };
+}
+const converted = recordSchema(entriesWith(recordSchema({ id: integer(), name: text() }), listOf), [
+  'internal',
+]);
+const reference = referenceRecord(
+  entriesWith(referenceRecord({ id: integer(), name: text() }), (item) => v.array(item)),
+  ['internal'],
 );
 
-function outcome(schema: v.GenericSchema<unknown, unknown>, input: unknown) {
+function outcome(schema: Schema, input: unknown) {
   try {
     return { record: parseWith(schema, input) };
   } catch (error) {
@@ -95,6 +110,16 @@ describe('record conversion', () => {
   ])('%s: the same outcome as the object schema', (_case, input) => {
     // Strict: a key left out must stay out, a null must become a key holding undefined.
     expect(outcome(converted, input)).toStrictEqual(outcome(reference, input));
+  });
+
+  test.each([
+    ['records that all convert', [full, withoutSome]],
+    ['no records', []],
+    ['one record with a wrong field', [full, { ...full, price: 'free' }, full]],
+    ['a number among the records', [full, 3]],
+    ['an object in place of the list', full],
+  ])('a list of %s: the same outcome as the array schema', (_case, input) => {
+    expect(outcome(listOf(converted), input)).toStrictEqual(outcome(v.array(reference), input));
   });
 
   test('a left-out key stays out of the record, a null one is there as undefined', () => {

@@ -68,6 +68,27 @@ type RecordOutput<TEntries extends v.ObjectEntries, TDropped extends keyof TEntr
   TDropped
 >;
 
+type IssueSink = (info: { message: string; path?: v.BaseIssue<unknown>['path'] }) => void;
+
+/** What `schema` itself makes of `input`: its output, or undefined with its issues passed on. */
+function bySchema<TSchema extends AnySchema>(
+  schema: TSchema,
+  input: unknown,
+  addIssue: IssueSink,
+): v.InferOutput<TSchema> | undefined {
+  const result = v.safeParse(schema, input);
+  if (result.success) return result.output;
+  for (const issue of result.issues) addIssue({ message: issue.message, path: issue.path });
+  return undefined;
+}
+
+function isRecordLike(input: unknown): input is Record<string, unknown> {
+  return typeof input === 'object' && input !== null && !Array.isArray(input);
+}
+
+/** The one-pass conversion of each record schema: the record, or undefined where it cannot tell. */
+const recordConverters = new WeakMap<object, (input: unknown) => Record<string, unknown> | undefined>();
+
 /** The entries an optional schema without a default lets a record lack. */
 function mayBeAbsent(schema: AnySchema): boolean {
   const { type } = schema;
@@ -125,28 +146,44 @@ export function recordSchema<
     }
     return output;
   };
-  return v.pipe(
+  const schema = v.pipe(
     // A JSON array is not an object, whatever keys it happens to lack.
-    v.custom<Record<string, unknown>>(
-      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
-      'Invalid type: Expected Object',
-    ),
+    v.custom<Record<string, unknown>>(isRecordLike, 'Invalid type: Expected Object'),
     v.rawTransform<Record<string, unknown>, RecordOutput<TEntries, TDropped>>(
       ({ dataset, addIssue, NEVER }) => {
-        const converted = convert(dataset.value);
-        if (converted !== undefined) return converted as RecordOutput<TEntries, TDropped>;
-        const result = v.safeParse(whole, dataset.value);
-        if (result.success) return result.output;
-        for (const issue of result.issues) addIssue({ message: issue.message, path: issue.path });
-        return NEVER;
+        const converted = convert(dataset.value) as RecordOutput<TEntries, TDropped> | undefined;
+        return converted ?? bySchema(whole, dataset.value, addIssue) ?? NEVER;
       },
     ),
   );
+  recordConverters.set(schema, (input) => (isRecordLike(input) ? convert(input) : undefined));
+  return schema;
 }
 
-/** A JSON array of records, kept in its order. */
+/**
+ * A JSON array of records, kept in its order. A list of records converted in one pass each is
+ * converted in one loop; anything else, by the array schema, which also words what is wrong.
+ */
 export function listOf<TSchema extends AnySchema>(schema: TSchema) {
-  return v.array(schema);
+  const whole = v.array(schema);
+  const convert = recordConverters.get(schema);
+  if (convert === undefined) return whole;
+  return v.pipe(
+    v.unknown(),
+    v.rawTransform<unknown, v.InferOutput<typeof whole>>(({ dataset, addIssue, NEVER }) => {
+      const input = dataset.value;
+      if (Array.isArray(input)) {
+        const output: unknown[] = [];
+        for (const item of input) {
+          const record = convert(item);
+          if (record === undefined) break;
+          output.push(record);
+        }
+        if (output.length === input.length) return output as v.InferOutput<typeof whole>;
+      }
+      return bySchema(whole, input, addIssue) ?? NEVER;
+    }),
+  );
 }
 
 const isoDateTime =
