@@ -19,6 +19,8 @@ export interface AnswerKeeper {
   keep(assessmentId: number, questionId: number, answerId: number): void;
   /** Drops the question's kept answer, unless another has been kept for it since. */
   forget(assessmentId: number, questionId: number, answerId: number): void;
+  /** Drops every answer kept for the assessment. */
+  clear(assessmentId: number): void;
 }
 
 // One change after the other, each reading what the one before wrote.
@@ -54,4 +56,5 @@ export const keptAnswers: AnswerKeeper = {
     change(assessmentId, (kept) => {
       if (kept.get(questionId) === answerId) kept.delete(questionId);
     }),
+  clear: (assessmentId) => change(assessmentId, (kept) => kept.clear()),
 };

@@ -1,8 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
+import { FINISH_WAIT_MS } from '@/areas/main/shared/controllers/AssessmentFrameController';
 import type { AppDialogs } from '@/areas/shared/dialogs/AppDialogs';
 import { DialogKind } from '@/areas/shared/dialogs/DialogKind';
 import { DialogResults } from '@/areas/shared/dialogs/DialogResults';
+import { keptAnswers } from '@/infrastructure/keptAnswers';
 import type { AppNavigator } from '@/infrastructure/navigator';
 import type { ExamItem } from '@/models/responses/ExamRecords';
 import { ExamService } from '@/services/ExamService';
@@ -113,6 +116,29 @@ describe('finishing', () => {
       persistOrder: false,
     });
     expect(await stillRunning()).toBe(false);
+    controller.dispose();
+  });
+
+  it('a finished exam leaves no unconfirmed answer kept for a later run to send', async () => {
+    const exam = await ownedExam(block3.id, { start: true });
+    const assessmentId = exam.assessmentId ?? 0;
+    await sandbox.control('faults', { body: { pattern: '/client/Assessment/GiveAnswer', status: 503 } });
+    const { controller, dialogs } = controllerOf(exam, true);
+    await controller.open();
+    const question = controller.currentQuestion;
+    controller.giveAnswer(question?.id ?? 0, question?.answers?.[0]?.id ?? 0);
+    await waitFor(async () => expect((await keptAnswers.kept(assessmentId)).size).toBe(1));
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const finishing = controller.finish(false);
+      // The answer never gets through: finishing goes on after its bounded wait.
+      await jest.advanceTimersByTimeAsync(FINISH_WAIT_MS);
+      await finishing;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(dialogs.examStatus).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect((await keptAnswers.kept(assessmentId)).size).toBe(0));
     controller.dispose();
   });
 

@@ -107,6 +107,7 @@ export class ExamAssessmentController extends AssessmentFrameController {
       this.navigator.close();
       return;
     }
+    this.outbox.assessmentEnded();
     if (timeUp) {
       await this.dialogs.examStatus(outcome.value, {
         kind: DialogKind.error,

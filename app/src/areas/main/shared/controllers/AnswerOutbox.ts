@@ -73,6 +73,14 @@ export class AnswerOutbox {
     if (!this.inFlight.has(questionId)) void this.transmit(questionId);
   }
 
+  /**
+   * The server has ended the assessment: answers kept for it would only be refused there, so
+   * no later run sends them.
+   */
+  assessmentEnded(): void {
+    this.keeper?.clear(this.assessmentId);
+  }
+
   isWaiting(questionId: number): boolean {
     return this.waiting.has(questionId);
   }
