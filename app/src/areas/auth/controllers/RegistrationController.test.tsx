@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { demo } from 'sandbox/src/seed/demo';
 
 import { LocalSettings } from '@/infrastructure/LocalSettings';
@@ -6,6 +6,7 @@ import type { AppNavigator } from '@/infrastructure/navigator';
 import { processState } from '@/infrastructure/processState';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { withSandbox } from '@/testing/sandboxHarness';
+import { untilGone } from '@/testing/untilGone';
 
 import {
   firstFormError,
@@ -116,6 +117,6 @@ describe('RegistrationController', () => {
     expect(processState.splashStarted).toBe(false);
     const settings = await LocalSettings.getSettings();
     expect([settings.phone, settings.password]).toEqual([valid.phoneNumber, code]);
-    await waitFor(() => expect(screen.queryByTestId('dialog.success')).toBeNull());
+    await untilGone('dialog.success');
   }, 15_000);
 });

@@ -9,6 +9,7 @@ import { bankAssessmentArgs } from '@/testing/assessmentArgs';
 import { fakeNavigator } from '@/testing/fakeNavigator';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
+import { untilGone } from '@/testing/untilGone';
 
 import { FullAssessmentDetailsScreen } from './FullAssessmentDetailsScreen';
 
@@ -84,7 +85,7 @@ describe('the review of a test bank topic', () => {
     });
     choose(3);
     await waitFor(() => expect(controller.questions).toEqual([]));
-    await waitFor(() => expect(screen.queryByTestId('review.questions')).toBeNull());
+    await untilGone('review.questions');
     expect(screen.getByTestId('review.panel')).toBeTruthy();
     expect(screen.getByText('Suallar')).toBeTruthy();
     expect(screen.getByTestId('review.filter')).toBeTruthy();

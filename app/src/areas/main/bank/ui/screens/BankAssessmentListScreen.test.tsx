@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
 import {
@@ -11,6 +11,7 @@ import { TestBankService } from '@/services/TestBankService';
 import { fakeNavigator } from '@/testing/fakeNavigator';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
+import { untilGone } from '@/testing/untilGone';
 
 import { BankAssessmentListScreen } from './BankAssessmentListScreen';
 
@@ -97,7 +98,7 @@ describe('the topic list of a test bank', () => {
     expect(await screen.findByTestId('dialog.confirm.message')).toHaveTextContent(message);
     expect(screen.getByTestId('dialog.confirm.title')).toHaveTextContent('Sual');
     fireEvent.press(screen.getByTestId('dialog.confirm.no'));
-    await waitFor(() => expect(screen.queryByTestId('dialog.confirm')).toBeNull());
+    await untilGone('dialog.confirm');
     expect(creates()).toBe(0);
     expect(opened).toEqual([]);
   });

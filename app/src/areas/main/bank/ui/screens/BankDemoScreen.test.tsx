@@ -5,6 +5,7 @@ import type { TestBankItem } from '@/models/responses/TestBankItem';
 import { TestBankService } from '@/services/TestBankService';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
+import { untilGone } from '@/testing/untilGone';
 
 import { BankDemoScreen } from './BankDemoScreen';
 
@@ -21,8 +22,7 @@ const label = () => screen.getByTestId('bankDemo.progress.label');
 const buttons = () =>
   ['previous', 'next'].filter((button) => screen.queryByTestId(`bankDemo.${button}`) !== null);
 // The overlay leaves with its animation after the answer; the shared machine can be slow.
-const overlayGone = () =>
-  waitFor(() => expect(screen.queryByTestId('progress')).toBeNull(), { timeout: 5000 });
+const overlayGone = () => untilGone('progress', { timeout: 5000 });
 
 /** Presses a button and waits for its load to end (the overlay gone) at the order `then`. */
 const press = async (button: 'previous' | 'next', then: string) => {
