@@ -16,8 +16,10 @@ interface RawOutcome {
 }
 
 /**
- * Sends `total` body bytes in chunks after `headers`, as fast as the socket takes them, and
- * stops at the first byte of an answer or when the server closes.
+ * Sends `total` body bytes in chunks after `headers`, a chunk per turn of the event loop, and
+ * stops at the first byte of an answer or when the server closes. Writing on after the server
+ * has answered, as a client that is still uploading does, is what would reset the connection
+ * and lose the answer if the server did not read on before closing.
  */
 function rawUpload(url: string, headers: string, total: number, chunked: boolean): Promise<RawOutcome> {
   const { hostname, port } = new URL(url);
@@ -34,16 +36,13 @@ function rawUpload(url: string, headers: string, total: number, chunked: boolean
     };
     const chunk = Buffer.alloc(64 * 1024, 'a');
     const pump = () => {
-      while (!done && written < total) {
-        const frame = chunked
-          ? Buffer.concat([Buffer.from(`${chunk.length.toString(16)}\r\n`), chunk, Buffer.from('\r\n')])
-          : chunk;
-        written += chunk.length;
-        if (!socket.write(frame)) {
-          socket.once('drain', pump);
-          return;
-        }
-      }
+      if (done || written >= total) return;
+      const frame = chunked
+        ? Buffer.concat([Buffer.from(`${chunk.length.toString(16)}\r\n`), chunk, Buffer.from('\r\n')])
+        : chunk;
+      written += chunk.length;
+      if (socket.write(frame)) setImmediate(pump);
+      else socket.once('drain', pump);
     };
     socket.on('data', (data: Buffer) => {
       answer += data.toString('latin1');

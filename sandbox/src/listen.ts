@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { serve } from '@hono/node-server';
 
@@ -33,10 +33,32 @@ export interface RunningSandbox {
 
 type Server = ReturnType<typeof serve>;
 
+/** How long a connection closed by the server is still read from before it is dropped. */
+const LINGER_MS = 1000;
+
+/**
+ * A refusal that closes the connection (a body over the limit) comes while the client is still
+ * sending; a socket closed with its data unread is reset, and the client can lose the answer
+ * with it. The connection is half-closed instead: what still arrives is read and dropped until
+ * the client closes or a second has passed.
+ */
+function closeLingering(socket: Socket): void {
+  socket.end();
+  socket.resume();
+  const timer = setTimeout(() => socket.destroy(), LINGER_MS);
+  timer.unref();
+  socket.once('close', () => clearTimeout(timer));
+  socket.once('end', () => socket.destroy());
+}
+
 function listen(fetch: Sandbox['app']['fetch'], port: number, hostname: string): Promise<Server> {
   return new Promise<Server>((resolve, reject) => {
     const s = serve({ fetch, port, hostname }, () => resolve(s));
     s.once('error', reject);
+    // Node's server ends a connection after an answer marked "Connection: close" this way.
+    s.on('connection', (socket: Socket) => {
+      socket.destroySoon = () => closeLingering(socket);
+    });
   });
 }
 
