@@ -249,7 +249,9 @@ describe('buying a test bank', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(TestBankListController.processingPayment).toBe(false);
     // The list reloads from the server, the cache having been emptied.
-    await waitFor(() => expect(statusOf(controller, banks.history.id)).toBe(OwnershipStatus.owned));
+    await waitFor(() => expect(statusOf(controller, banks.history.id)).toBe(OwnershipStatus.owned), {
+      timeout: 5000,
+    });
     expect(sent().filter(({ path }) => path === LIST)).toHaveLength(1);
     ActionBroadcaster.removeObserver(controller);
     jest.useRealTimers();

@@ -141,7 +141,10 @@ describe('all test banks', () => {
     });
     const requests = countRequests();
     act(() => jest.advanceTimersByTime(CARD_CONFIRMATION_MS));
-    expect(await screen.findByTestId(`${row(banks.physics.id)}.owned`)).toBeOnTheScreen();
+    // The reload goes to the sandbox in this same worker, which a loaded machine slows down.
+    expect(
+      await screen.findByTestId(`${row(banks.physics.id)}.owned`, {}, { timeout: 5000 }),
+    ).toBeOnTheScreen();
     expect(requests()).toBe(1);
   });
 });

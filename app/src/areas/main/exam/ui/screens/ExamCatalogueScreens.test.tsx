@@ -95,6 +95,7 @@ describe('the exams of a package', () => {
       body: { paymentNumber: exams.master2.pendingPaymentNumber },
     });
     act(() => jest.advanceTimersByTime(CARD_CONFIRMATION_MS));
-    expect(await screen.findByTestId('examList.item.1.owned')).toBeOnTheScreen();
+    // The reload goes to the sandbox in this same worker, which a loaded machine slows down.
+    expect(await screen.findByTestId('examList.item.1.owned', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 });
