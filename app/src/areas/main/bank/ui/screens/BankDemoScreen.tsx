@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BankDemoController } from '@/areas/main/bank/controllers/BankDemoController';
 import { frameSettings } from '@/areas/main/shared/controllers/assessmentKinds';
-import { AssessmentButtons } from '@/areas/main/shared/ui/widgets/AssessmentFrame';
+import { AssessmentButtons, useQuestionScroll } from '@/areas/main/shared/ui/widgets/AssessmentFrame';
 import { AssessmentProgressIndicator } from '@/areas/main/shared/ui/widgets/AssessmentProgressIndicator';
 import { QuestionTopicLabel } from '@/areas/main/shared/ui/widgets/QuestionTopicLabel';
 import { QuestionViewer } from '@/areas/main/shared/ui/widgets/QuestionViewer';
@@ -22,13 +21,8 @@ const DEMO_SETTINGS = frameSettings('testBank', true);
 export const BankDemoScreen = observer(function BankDemoScreen({ bank }: { bank: TestBankItem }) {
   const controller = useController(BankDemoController, () => new BankDemoController(bank));
   useOnFirstFrame(() => controller.getNextQuestion(), 'Demo question');
-  const list = useRef<ScrollView>(null);
   const { currentQuestion: question, currentOrder, demoQuestionCount } = controller;
-
-  const move = async (step: () => Promise<void>) => {
-    await step();
-    list.current?.scrollTo({ y: 0, animated: false });
-  };
+  const { move, scrollProps, beforeNewQuestion } = useQuestionScroll(controller.loadCount);
 
   return (
     <View style={styles.page} testID="bankDemo">
@@ -53,7 +47,8 @@ export const BankDemoScreen = observer(function BankDemoScreen({ bank }: { bank:
               testID="bankDemo.progress"
             />
             <VerticalSpace height={10} />
-            <ScrollView ref={list} style={styles.questionList} testID="bankDemo.questionList">
+            <ScrollView {...scrollProps} style={styles.questionList} testID="bankDemo.questionList">
+              {beforeNewQuestion}
               <QuestionViewer
                 key={controller.loadCount}
                 question={question}

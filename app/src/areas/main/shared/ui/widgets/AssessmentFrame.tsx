@@ -95,27 +95,9 @@ const FrameBody = observer(function FrameBody({
   captionExtra?: ReactNode;
   testID: string;
 }) {
-  const list = useRef<ScrollView>(null);
-  // Where the reader has scrolled to, and whether the question a button asked for should open
-  // at its top.
-  const offset = useRef(0);
-  const topPending = useRef(false);
   const { settings, source, currentOrder } = controller;
   const count = source.questionCount;
-
-  const toTop = () => {
-    topPending.current = false;
-    if (offset.current > 0) list.current?.scrollTo({ y: 0, animated: false });
-  };
-  const move = async (step: () => Promise<void>) => {
-    topPending.current = true;
-    await step();
-    // No new question came: the one shown goes to its top all the same.
-    if (topPending.current) toTop();
-  };
-  const keepOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-  };
+  const { move, scrollProps, beforeNewQuestion } = useQuestionScroll(controller.loadCount);
 
   return (
     <>
@@ -131,19 +113,8 @@ const FrameBody = observer(function FrameBody({
       />
       <VerticalSpace height={10} />
       <View style={styles.main}>
-        <ScrollView
-          ref={list}
-          style={styles.questionList}
-          scrollEventThrottle={16}
-          onScroll={keepOffset}
-          onScrollEndDrag={keepOffset}
-          onMomentumScrollEnd={keepOffset}
-          testID={`${testID}.questionList`}
-        >
-          <BeforeNewQuestion
-            loadCount={controller.loadCount}
-            onBeforeChange={() => topPending.current && toTop()}
-          />
+        <ScrollView {...scrollProps} style={styles.questionList} testID={`${testID}.questionList`}>
+          {beforeNewQuestion}
           <QuestionViewer
             // A fresh viewer for every load: its choice starts from the loaded question.
             key={controller.loadCount}
@@ -168,6 +139,46 @@ const FrameBody = observer(function FrameBody({
     </>
   );
 });
+
+/**
+ * The question's scroll view going back to its top when a button brings a new question (`move`
+ * wraps the button's step), or when the step brings none. Shared by the screens that show one
+ * question at a time; `beforeNewQuestion` goes inside the scroll view.
+ */
+export function useQuestionScroll(loadCount: number) {
+  const list = useRef<ScrollView>(null);
+  // Where the reader has scrolled to, and whether the question a button asked for should open
+  // at its top.
+  const offset = useRef(0);
+  const topPending = useRef(false);
+
+  const toTop = () => {
+    topPending.current = false;
+    if (offset.current > 0) list.current?.scrollTo({ y: 0, animated: false });
+  };
+  const move = async (step: () => Promise<void>) => {
+    topPending.current = true;
+    await step();
+    // No new question came: the one shown goes to its top all the same.
+    if (topPending.current) toTop();
+  };
+  const keepOffset = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+  return {
+    move,
+    scrollProps: {
+      ref: list,
+      scrollEventThrottle: 16,
+      onScroll: keepOffset,
+      onScrollEndDrag: keepOffset,
+      onMomentumScrollEnd: keepOffset,
+    },
+    beforeNewQuestion: (
+      <BeforeNewQuestion loadCount={loadCount} onBeforeChange={() => topPending.current && toTop()} />
+    ),
+  };
+}
 
 /**
  * Calls `onBeforeChange` in the commit that shows a new question, before its nodes replace the
