@@ -45,21 +45,35 @@ export function withSandbox(): SandboxHandle {
   };
 
   // Requests the app starts without waiting (the manual links after sign-in) must end before
-  // the server goes away, or they fail after the test file has finished.
+  // the server goes away, or they end after the test file has, and their time limit keeps the
+  // test worker alive for a minute. A request ends when its answer has been read whole, and a
+  // read starts after the answer's headers: the wait ends after a turn of the event loop that
+  // leaves nothing under way.
   const inFlight = new Set<Promise<unknown>>();
   const appFetch = global.fetch;
   beforeAll(async () => {
     server = await startSandbox({ port: 0 });
     appConfig.apiBaseUrl = server.url;
-    global.fetch = ((...args: Parameters<typeof fetch>) => {
-      const request = appFetch(...args);
-      inFlight.add(request);
-      void request.finally(() => inFlight.delete(request)).catch(() => undefined);
-      return request;
-    }) as typeof fetch;
+    const track = <T>(work: Promise<T>): Promise<T> => {
+      inFlight.add(work);
+      void work.finally(() => inFlight.delete(work)).catch(() => undefined);
+      return work;
+    };
+    global.fetch = ((...args: Parameters<typeof fetch>) =>
+      track(
+        appFetch(...args).then((response) => {
+          // The app reads every answer whole: its request has ended once that read has.
+          const read = response.arrayBuffer.bind(response);
+          response.arrayBuffer = () => track(read());
+          return response;
+        }),
+      )) as typeof fetch;
   });
   afterAll(async () => {
-    await Promise.allSettled([...inFlight]);
+    do {
+      await Promise.allSettled([...inFlight]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } while (inFlight.size > 0);
     global.fetch = appFetch;
     await server?.close();
   });
