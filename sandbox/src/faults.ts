@@ -77,6 +77,8 @@ export function patternPieces(pattern: string): string[] {
 export class FaultTable {
   private faults: Fault[] = [];
   private nextId = 1;
+  /** Requests held back by a latency fault, each with the way to cut it off. */
+  private readonly held = new Set<() => void>();
 
   add(spec: FaultSpec): number {
     if (this.faults.length >= faultBounds.faults) {
@@ -93,6 +95,30 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+  }
+
+  /** Holds a request back for `ms`; settles as a dropped connection if `dropHeld` comes first. */
+  hold(ms: number): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      const drop = () => {
+        clearTimeout(timer);
+        reject(new DroppedConnection());
+      };
+      const timer = setTimeout(() => {
+        this.held.delete(drop);
+        resolve();
+      }, ms);
+      this.held.add(drop);
+    });
+  }
+
+  /**
+   * Cuts off every request still held back: when the sandbox closes they would otherwise go
+   * on to a closed database, and keep the process waiting for up to two minutes.
+   */
+  dropHeld(): void {
+    for (const drop of this.held) drop();
+    this.held.clear();
   }
 
   /** The first fault that matches the path, counting the use. */
@@ -165,13 +191,11 @@ export function garble(value: unknown): unknown {
   return value;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 export function faultMiddleware(table: FaultTable): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const fault = table.take(c.req.path);
     if (fault === undefined) return next();
-    if (fault.latencyMs) await sleep(fault.latencyMs);
+    if (fault.latencyMs) await table.hold(fault.latencyMs);
     if (fault.drop) {
       c.env?.incoming?.socket.destroy();
       throw new DroppedConnection();

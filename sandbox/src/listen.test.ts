@@ -98,3 +98,27 @@ describe('over a socket', () => {
     }
   });
 });
+
+test('closing cuts off a request held by a latency fault instead of serving it from the closed database', async (t) => {
+  const running = await startSandbox({ port: 0 });
+  const errors = t.mock.method(console, 'error', () => undefined);
+  const faults = `${running.url}/__sandbox/faults`;
+  await fetch(faults, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ pattern: '/client/Topic/GetTopics', latencyMs: 300, times: 2 }),
+  });
+  const held = fetch(`${running.url}/client/Topic/GetTopics`);
+  held.catch(() => undefined);
+  // The fault counts the request once the server has taken it.
+  const taken = async () => ((await (await fetch(faults)).json()) as { times: number }[])[0]?.times === 1;
+  while (!(await taken())) await new Promise((resolve) => setTimeout(resolve, 10));
+
+  await running.close();
+  await assert.rejects(held, TypeError);
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  assert.deepEqual(
+    errors.mock.calls.map((call) => String(call.arguments[0])),
+    [],
+  );
+});

@@ -105,7 +105,10 @@ export function buildServer(options: SandboxOptions = {}): Sandbox {
     publicApp: application(ctx, options, false),
     db,
     clock,
-    close: () => db.close(),
+    close: () => {
+      faults.dropHeld();
+      db.close();
+    },
   };
 }
 
