@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { withSandbox } from '@/testing/sandboxHarness';
@@ -62,11 +62,19 @@ describe('the school picker', () => {
     return () => spy.mock.calls.filter(([url]) => String(url).includes('Application/GetSchools')).length;
   }
 
-  /** Opens the picker, waits for its sheet (or for nothing) and closes the sheet from outside. */
+  /**
+   * Opens the picker, waits until its sheet is up or the picker has ended without one, and
+   * closes the sheet from outside. The list may come from the server, however long it takes.
+   */
   async function openAndClose(): Promise<void> {
-    const result = start(() => SelectSchoolDialog.getSchool());
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    if (screen.queryByTestId('sheet.bottom.outside') !== null) {
+    let ended = false;
+    const result = start(() => SelectSchoolDialog.getSchool()).finally(() => {
+      ended = true;
+    });
+    await waitFor(() => expect(ended || screen.queryByTestId('sheet.bottom.outside') !== null).toBe(true), {
+      timeout: 5000,
+    });
+    if (!ended) {
       fireEvent.press(screen.getByTestId('sheet.bottom.outside'));
     }
     await act(async () => {

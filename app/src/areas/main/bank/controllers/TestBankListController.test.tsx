@@ -77,6 +77,7 @@ beforeEach(async () => {
 afterEach(() => {
   closeAllDialogs();
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 async function setUp(navigator?: AppNavigator) {
@@ -248,13 +249,15 @@ describe('buying a test bank', () => {
     expect(TestBankListController.processingPayment).toBe(true);
     act(() => jest.advanceTimersByTime(1000));
     expect(TestBankListController.processingPayment).toBe(false);
-    // The list reloads from the server, the cache having been emptied.
+    // The list reloads from the server, the cache having been emptied; waited for in real time,
+    // since under fake timers a wait's limit counts fake time, which it runs through faster
+    // than the sandbox of a loaded machine answers.
+    jest.useRealTimers();
     await waitFor(() => expect(statusOf(controller, banks.history.id)).toBe(OwnershipStatus.owned), {
       timeout: 5000,
     });
     expect(sent().filter(({ path }) => path === LIST)).toHaveLength(1);
     ActionBroadcaster.removeObserver(controller);
-    jest.useRealTimers();
   });
 
   it('a refused purchase is shown in the warning dialog and nothing is reloaded', async () => {

@@ -141,7 +141,9 @@ describe('all test banks', () => {
     });
     const requests = countRequests();
     act(() => jest.advanceTimersByTime(CARD_CONFIRMATION_MS));
-    // The reload goes to the sandbox in this same worker, which a loaded machine slows down.
+    // The reload is waited for in real time: under fake timers a wait's limit counts fake time,
+    // which it runs through faster than the sandbox of a loaded machine answers.
+    jest.useRealTimers();
     expect(
       await screen.findByTestId(`${row(banks.physics.id)}.owned`, {}, { timeout: 5000 }),
     ).toBeOnTheScreen();

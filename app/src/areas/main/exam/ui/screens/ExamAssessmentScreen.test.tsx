@@ -28,6 +28,20 @@ async function startOnWholeSecond(at = Date.now()): Promise<number> {
   return start;
 }
 
+/**
+ * The countdown's text for `seconds` left, or up to a few seconds fewer: the time from setting
+ * the server's clock to the countdown's first drawing, which a loaded machine stretches.
+ */
+function aboutLeft(seconds: number): RegExp {
+  const texts = Array.from({ length: 6 }, (_, late) => {
+    const left = seconds - late;
+    return [left / 3600, (left % 3600) / 60, left % 60]
+      .map((part) => String(Math.floor(part)).padStart(2, '0'))
+      .join(':');
+  });
+  return new RegExp(`^(${texts.join('|')})$`);
+}
+
 beforeEach(async () => {
   await signInAs();
 });
@@ -38,7 +52,7 @@ afterEach(() => {
 });
 
 describe('the exam assessment screen', () => {
-  it('a live exam of 90 minutes resumed 75 minutes after its server start shows 00:15:00', async () => {
+  it('a live exam of 90 minutes resumed 75 minutes after its server start shows the 15 minutes left', async () => {
     const start = await startOnWholeSecond();
     const exam = await ownedExam(block3.id);
     await setServerClock(start + 75 * 60_000);
@@ -46,7 +60,7 @@ describe('the exam assessment screen', () => {
     await waitFor(() =>
       expect(screen.getByTestId('examAssessment.progress.label')).toHaveTextContent('Sual 1/15'),
     );
-    expect(screen.getByTestId('timeCounter.value')).toHaveTextContent('00:15:00');
+    expect(screen.getByTestId('timeCounter.value')).toHaveTextContent(aboutLeft(15 * 60));
   });
 
   it('with the server 10 minutes ahead of the phone the countdown shows the true remaining time', async () => {
@@ -58,7 +72,7 @@ describe('the exam assessment screen', () => {
       expect(screen.getByTestId('examAssessment.progress.label')).toHaveTextContent('Sual 1/15'),
     );
     // By the phone's own clock the exam would have started ten minutes from now: 01:40:00.
-    expect(screen.getByTestId('timeCounter.value')).toHaveTextContent('01:30:00');
+    expect(screen.getByTestId('timeCounter.value')).toHaveTextContent(aboutLeft(90 * 60));
   });
 
   it('a review has no countdown', async () => {

@@ -95,7 +95,9 @@ describe('the exams of a package', () => {
       body: { paymentNumber: exams.master2.pendingPaymentNumber },
     });
     act(() => jest.advanceTimersByTime(CARD_CONFIRMATION_MS));
-    // The reload goes to the sandbox in this same worker, which a loaded machine slows down.
+    // The reload is waited for in real time: under fake timers a wait's limit counts fake time,
+    // which it runs through faster than the sandbox of a loaded machine answers.
+    jest.useRealTimers();
     expect(await screen.findByTestId('examList.item.1.owned', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 });
