@@ -1,8 +1,10 @@
 // The time from a tap on "Növbəti sual" to the next question's text on the screen, in the web
 // build in headless Chromium with the CPU slowed down four times, against the sandbox with
 // 200 ms added to every API request. Printed as a ratio to one request's round trip under the
-// same conditions: 1 means the question costs nothing beyond its one request. The question
-// shown has a formula in each of its seven blocks (question, five answers, explanation).
+// same conditions: 1 means the question costs nothing beyond its one request. Beside it, the
+// parts of a tap: from the press to the question's request leaving, the request, its answer to
+// the new text in the page, and that to the next frame. The question shown has a formula in
+// each of its seven blocks (question, five answers, explanation).
 // Beside it, in rounds of their own, the layout of those seven blocks: the time from the
 // question's answer arriving to the frame with its final layout, and whether any frame showed
 // raw TeX, a loading ring in place of a block, or a question whose height changed after its
@@ -28,14 +30,23 @@ const CPU_SLOWDOWN = 4;
 const LATENCY_MS = 200;
 const BUDGET = 1.25;
 
+/** One tap, in ms from the press: the question's request, its text in the page, the next frame. */
+interface Tap {
+  requestStart: number;
+  requestEnd: number;
+  text: number;
+  frame: number;
+}
+
 /**
  * Arms a page-side watch: from the next pointer press to the frame after the progress line says
- * `label` and the new question's text is typeset. Text, not a function: tsx would wrap inner
- * functions in helpers the page does not have.
+ * `label` and the new question's text is typeset, with the request of question `order` on the
+ * way. Text, not a function: tsx would wrap inner functions in helpers the page does not have.
  */
-function armWatch(label: string): string {
+function armWatch(label: string, order: number): string {
   return `(() => {
     window.__benchTap = undefined;
+    performance.clearResourceTimings();
     window.__benchDone = new Promise((resolve) => {
       document.addEventListener('pointerdown', () => { window.__benchTap = performance.now(); }, { capture: true, once: true });
       const shown = () => {
@@ -47,7 +58,19 @@ function armWatch(label: string): string {
       const observer = new MutationObserver(() => {
         if (window.__benchTap === undefined || !shown()) return;
         observer.disconnect();
-        requestAnimationFrame(() => resolve(performance.now() - window.__benchTap));
+        const tap = window.__benchTap;
+        const text = performance.now() - tap;
+        requestAnimationFrame(() => {
+          const request = performance.getEntriesByType('resource').find(
+            (entry) => entry.name.includes('/GetQuestion?') && entry.name.includes('order=${order}&'),
+          );
+          resolve({
+            requestStart: request === undefined ? NaN : request.startTime - tap,
+            requestEnd: request === undefined ? NaN : request.responseEnd - tap,
+            text,
+            frame: performance.now() - tap,
+          });
+        });
       });
       observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     });
@@ -213,7 +236,7 @@ async function main(): Promise<void> {
       )?.assessmentId ?? 0;
 
     const trips: number[] = [];
-    const taps: number[] = [];
+    const taps: Tap[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       trips.push(
         (await page.evaluate(
@@ -222,9 +245,9 @@ async function main(): Promise<void> {
       );
       // A user answers, then moves on: the answer travels beside the next question.
       await page.getByTestId('bankAssessment.viewer.answer.B').click();
-      await page.evaluate(armWatch(`Sual ${round + 2}/${topic.questionCount}`));
+      await page.evaluate(armWatch(`Sual ${round + 2}/${topic.questionCount}`, round + 2));
       await page.getByTestId('bankAssessment.next').click();
-      taps.push((await page.evaluate('window.__benchDone')) as number);
+      taps.push((await page.evaluate('window.__benchDone')) as Tap);
     }
 
     await page.request.delete('/__sandbox/faults');
@@ -233,13 +256,19 @@ async function main(): Promise<void> {
       await browser.newPage({ baseURL: server.url, viewport: { width: 412, height: 860 } }),
     );
 
-    const tap = median(taps);
+    const tap = median(taps.map((t) => t.frame));
     const trip = median(trips);
     console.log(
       `nextQuestion: ${ROUNDS} rounds, CPU x${CPU_SLOWDOWN}, +${LATENCY_MS} ms per request: ` +
         `tap to question ${tap.toFixed(0)} ms, one round trip ${trip.toFixed(0)} ms`,
     );
     console.log(`nextQuestion: tap to question / round trip = ${(tap / trip).toFixed(2)} (budget ${BUDGET})`);
+    const part = (of: (t: Tap) => number) => median(taps.map(of)).toFixed(0);
+    console.log(
+      `nextQuestion: where a tap's time goes (medians): press to the request leaving ${part((t) => t.requestStart)} ms, ` +
+        `the request ${part((t) => t.requestEnd - t.requestStart)} ms, its answer to the text in the page ` +
+        `${part((t) => t.text - t.requestEnd)} ms, the text to the next frame ${part((t) => t.frame - t.text)} ms`,
+    );
     describeLayouts('the first question, its formula code loaded with it', [layouts.first]);
     describeLayouts('the next questions', layouts.next);
   } finally {
