@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FragmentAccount } from '@/areas/account/ui/fragments/FragmentAccount';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
@@ -23,16 +23,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Taps "Hesabdan çıxış" and answers the question with `button`. */
-async function signOutAnswering(button: 'yes' | 'no') {
+/** Taps "Hesabdan çıxış", answers the question with `button` and waits until `ended` holds. */
+async function signOutAnswering(button: 'yes' | 'no', ended: () => void) {
   fireEvent.press(screen.getByTestId('fragmentAccount.signOut'));
   expect(screen.getByTestId('dialog.confirm.title')).toHaveTextContent('Hesabdan çıxış');
   expect(screen.getByTestId('dialog.confirm.message')).toHaveTextContent(
     'Sistemdən çıxmaq istədiyinizdən əminsiniz?',
   );
   fireEvent.press(screen.getByTestId(`dialog.confirm.${button}`));
-  // The dialog leaves, the request runs and the settings are cleared.
-  for (let i = 0; i < 5; i += 1) await act(async () => new Promise((r) => setTimeout(r, 20)));
+  // The dialog leaves and, after "BƏLİ", the request runs, however long a loaded machine takes.
+  await waitFor(ended, { timeout: 5000 });
 }
 
 function logoutRequests(spy: jest.SpyInstance): number {
@@ -43,7 +43,7 @@ describe('sign-out from the account tab', () => {
   it('"XEYR" sends nothing and changes nothing', async () => {
     renderWithDialogHost(<FragmentAccount />);
     const sent = jest.spyOn(global, 'fetch');
-    await signOutAnswering('no');
+    await signOutAnswering('no', () => expect(screen.queryByTestId('dialog.confirm.title')).toBeNull());
     expect(logoutRequests(sent)).toBe(0);
     expect((await LocalSettings.getSettings()).password).toBe(DEMO_PASSWORD);
     expect(processState.splashStarted).toBe(true);
@@ -53,7 +53,7 @@ describe('sign-out from the account tab', () => {
   it('"BƏLİ" signs out on the server, clears the settings and starts again at "/"', async () => {
     renderWithDialogHost(<FragmentAccount />);
     const sent = jest.spyOn(global, 'fetch');
-    await signOutAnswering('yes');
+    await signOutAnswering('yes', () => expect(reset).toHaveBeenCalled());
     expect(logoutRequests(sent)).toBe(1);
     const settings = await LocalSettings.getSettings();
     expect([settings.token, settings.phone, settings.password]).toEqual([undefined, undefined, undefined]);
@@ -67,7 +67,7 @@ describe('sign-out from the account tab', () => {
       body: { pattern: '/client/Account/Logout', status: 500, body: '{"message":"Çıxış alınmadı"}' },
     });
     renderWithDialogHost(<FragmentAccount />);
-    await signOutAnswering('yes');
+    await signOutAnswering('yes', () => expect(screen.getByTestId('snack.error.message')).toBeOnTheScreen());
     expect(screen.getByTestId('snack.error.message')).toHaveTextContent('Çıxış alınmadı');
     const settings = await LocalSettings.getSettings();
     expect([settings.phone, settings.password]).toEqual([DEMO_PHONE, DEMO_PASSWORD]);
