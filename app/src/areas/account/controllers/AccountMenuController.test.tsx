@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FragmentAccount } from '@/areas/account/ui/fragments/FragmentAccount';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
@@ -44,6 +44,8 @@ describe('sign-out from the account tab', () => {
     renderWithDialogHost(<FragmentAccount />);
     const sent = jest.spyOn(global, 'fetch');
     await signOutAnswering('no', () => expect(screen.queryByTestId('dialog.confirm.title')).toBeNull());
+    // A request sent by mistake would have left within this pause.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(logoutRequests(sent)).toBe(0);
     expect((await LocalSettings.getSettings()).password).toBe(DEMO_PASSWORD);
     expect(processState.splashStarted).toBe(true);
