@@ -8,6 +8,7 @@ import { CARD_CONFIRMATION_MS } from '@/infrastructure/PaymentConfirmation';
 import { processState } from '@/infrastructure/processState';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
 import { ActionBroadcaster } from '@/observers/ActionBroadcaster';
+import { realTimeAfter } from '@/testing/realTimeAfter';
 import {
   closeAllDialogs,
   renderWithDialogHost,
@@ -247,12 +248,9 @@ describe('buying a test bank', () => {
 
     act(() => jest.advanceTimersByTime(CARD_CONFIRMATION_MS - 1000));
     expect(TestBankListController.processingPayment).toBe(true);
-    act(() => jest.advanceTimersByTime(1000));
+    realTimeAfter(1000);
     expect(TestBankListController.processingPayment).toBe(false);
-    // The list reloads from the server, the cache having been emptied; waited for in real time,
-    // since under fake timers a wait's limit counts fake time, which it runs through faster
-    // than the sandbox of a loaded machine answers.
-    jest.useRealTimers();
+    // The list reloads from the server, the cache having been emptied.
     await waitFor(() => expect(statusOf(controller, banks.history.id)).toBe(OwnershipStatus.owned), {
       timeout: 5000,
     });

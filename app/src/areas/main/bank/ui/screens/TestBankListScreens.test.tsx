@@ -6,6 +6,7 @@ import { TRANSFERRING_TEXT } from '@/areas/shared/controls/AnimatedTransferringP
 import type { AppNavigator } from '@/infrastructure/navigator';
 import { CARD_CONFIRMATION_MS } from '@/infrastructure/PaymentConfirmation';
 import { processState } from '@/infrastructure/processState';
+import { realTimeAfter } from '@/testing/realTimeAfter';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
@@ -140,10 +141,7 @@ describe('all test banks', () => {
       body: { paymentNumber: banks.physics.pendingPaymentNumber },
     });
     const requests = countRequests();
-    act(() => jest.advanceTimersByTime(CARD_CONFIRMATION_MS));
-    // The reload is waited for in real time: under fake timers a wait's limit counts fake time,
-    // which it runs through faster than the sandbox of a loaded machine answers.
-    jest.useRealTimers();
+    realTimeAfter(CARD_CONFIRMATION_MS);
     expect(
       await screen.findByTestId(`${row(banks.physics.id)}.owned`, {}, { timeout: 5000 }),
     ).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
 import { ExamAssessmentInfoPanel } from '@/areas/main/exam/ui/widgets/ExamAssessmentInfoPanel';
+import { formatRemaining } from '@/areas/shared/controls/TimeCounter';
 import { serverClock } from '@/infrastructure/serverClock';
 import { QUESTION_ORDER } from '@/models/requests/AssessmentRequests';
 import type { ExamAssessmentStatus } from '@/models/responses/AssessmentStatus';
@@ -33,12 +34,7 @@ async function startOnWholeSecond(at = Date.now()): Promise<number> {
  * the server's clock to the countdown's first drawing, which a loaded machine stretches.
  */
 function aboutLeft(seconds: number): RegExp {
-  const texts = Array.from({ length: 6 }, (_, late) => {
-    const left = seconds - late;
-    return [left / 3600, (left % 3600) / 60, left % 60]
-      .map((part) => String(Math.floor(part)).padStart(2, '0'))
-      .join(':');
-  });
+  const texts = Array.from({ length: 6 }, (_, late) => formatRemaining(seconds - late));
   return new RegExp(`^(${texts.join('|')})$`);
 }
 

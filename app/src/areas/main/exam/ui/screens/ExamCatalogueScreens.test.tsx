@@ -9,6 +9,7 @@ import { NO_DATA_TEXT } from '@/areas/shared/controls/EmptyBox';
 import { CARD_CONFIRMATION_MS } from '@/infrastructure/PaymentConfirmation';
 import { processState } from '@/infrastructure/processState';
 import { fakeNavigator } from '@/testing/fakeNavigator';
+import { realTimeAfter } from '@/testing/realTimeAfter';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
@@ -94,10 +95,7 @@ describe('the exams of a package', () => {
     await sandbox.control('terminal-payment', {
       body: { paymentNumber: exams.master2.pendingPaymentNumber },
     });
-    act(() => jest.advanceTimersByTime(CARD_CONFIRMATION_MS));
-    // The reload is waited for in real time: under fake timers a wait's limit counts fake time,
-    // which it runs through faster than the sandbox of a loaded machine answers.
-    jest.useRealTimers();
+    realTimeAfter(CARD_CONFIRMATION_MS);
     expect(await screen.findByTestId('examList.item.1.owned', {}, { timeout: 5000 })).toBeOnTheScreen();
   });
 });
