@@ -55,6 +55,10 @@ function listen(fetch: Sandbox['app']['fetch'], port: number, hostname: string):
   return new Promise<Server>((resolve, reject) => {
     const s = serve({ fetch, port, hostname }, () => resolve(s));
     s.once('error', reject);
+    // An idle connection is ended by the client alone. A server that ends it too can do so
+    // just as the client sends the next request on it, which then fails as a reset; a client
+    // whose event loop was busy for a few seconds (a test run still compiling) meets that often.
+    if ('keepAliveTimeout' in s) s.keepAliveTimeout = 0;
     // Node's server ends a connection after an answer marked "Connection: close" this way.
     s.on('connection', (socket: Socket) => {
       socket.destroySoon = () => closeLingering(socket);
