@@ -5,6 +5,7 @@ import { AppRoutes } from '@/AppRoutes';
 import { MyApp } from '@/main';
 import { OperationType } from '@/models/requests/VerificationRequests';
 
+import { loadAfterSignIn } from './afterSignIn';
 import { appNavigator, navigationRef } from './navigator';
 import { processState, resetProcessState } from './processState';
 
@@ -39,8 +40,12 @@ describe('navigator', () => {
   }
 
   // A screen's code loads when the screen is first opened; on a cold Jest cache that is a
-  // transform of its whole module tree.
-  const FIRST_OPEN = { timeout: 10_000 };
+  // transform of its whole module tree, which can outlast any wait for the screen on a busy
+  // machine. It is paid here, with room to spare.
+  beforeAll(
+    () => Promise.all([import('@/areas/shared/ui/screens/VerifyPhoneScreen'), loadAfterSignIn()]),
+    60_000,
+  );
 
   it('push-for-result resolves after the screen closes, with its value or nothing on back', async () => {
     await openApp();
@@ -49,7 +54,7 @@ describe('navigator', () => {
     act(() => {
       result = appNavigator.pushForResult('/phoneVerification', request);
     });
-    await screen.findByTestId('phoneVerification', {}, FIRST_OPEN);
+    await screen.findByTestId('phoneVerification');
     act(() => appNavigator.close('1234'));
     await expect(result).resolves.toBe('1234');
     await screen.findByTestId('splash');
@@ -67,7 +72,7 @@ describe('navigator', () => {
     act(() => appNavigator.replace('/login'));
     await screen.findByTestId('login');
     act(() => appNavigator.push('/contactWithKivo'));
-    await screen.findByTestId('contactWithKivo', {}, FIRST_OPEN);
+    await screen.findByTestId('contactWithKivo');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/login', '/contactWithKivo']);
 
     act(() => appNavigator.pushRemovingAll('/'));

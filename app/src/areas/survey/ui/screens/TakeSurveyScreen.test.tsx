@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { demoSurveys } from 'sandbox/src/seed/demoSurveys';
 
 import { appDialogs } from '@/areas/shared/dialogs/AppDialogs';
+import { loadAfterSignIn } from '@/infrastructure/afterSignIn';
 import { appNavigator } from '@/infrastructure/navigator';
 import { processState } from '@/infrastructure/processState';
 import { MyApp } from '@/main';
@@ -172,6 +173,10 @@ describe('the editors on the page', () => {
 });
 
 describe('the survey page opened by its class name', () => {
+  // The page comes with the screens after sign-in; on a cold Jest cache their first import is a
+  // transform of the whole tree (about 10 s on one idle core), paid here with room to spare.
+  beforeAll(() => loadAfterSignIn(), 60_000);
+
   it('thanks the user after the last answer and closes with true', async () => {
     processState.setSplashStarted(true);
     const item = await survey(quality.discriminator);
@@ -181,8 +186,7 @@ describe('the survey page opened by its class name', () => {
     act(() => {
       result = appNavigator.pushForResult('TakeSurveyScreen', item);
     });
-    // The screens after sign-in load with the first of them: on a cold Jest cache, a transform.
-    await screen.findByTestId('takeSurvey', {}, { timeout: 10_000 });
+    await screen.findByTestId('takeSurvey');
     await atOrder(8, 9);
     fireEvent.press(option(0));
     next();
