@@ -1,5 +1,7 @@
 // Platform facilities replaced for tests; everything else is the real code.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// The library's main entry would register its clean-up before the test framework exists.
+import { configure } from '@testing-library/react-native/pure';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () =>
@@ -24,6 +26,10 @@ jest.mock('react-native-otp-verify', () => ({
   startOtpListener: jest.fn(async () => ({ remove: () => undefined })),
   removeListener: jest.fn(),
 }));
+
+// Screens wait for the real sandbox over HTTP; on a loaded machine one request can outlast
+// the library's default second, so a wait for what a request brings allows five.
+configure({ asyncUtilTimeout: 5000 });
 
 // Debug lines are noise in test output; tests that check them spy on console.log themselves.
 // A plain replacement, so that jest.restoreAllMocks() in a test file does not bring them back.

@@ -5,8 +5,8 @@ import { screen, waitFor } from '@testing-library/react-native';
  * that fails on a found element prints that element's whole tree at every poll, which keeps
  * the worker busy for seconds and holds up the test's own requests to the sandbox.
  */
-export function untilGone(testID: string, options?: { timeout?: number }): Promise<void> {
+export function untilGone(testID: string): Promise<void> {
   return waitFor(() => {
     if (screen.queryByTestId(testID) !== null) throw new Error(`"${testID}" is still shown`);
-  }, options);
+  });
 }

@@ -31,8 +31,8 @@ async function signOutAnswering(button: 'yes' | 'no', ended: () => void) {
     'Sistemdən çıxmaq istədiyinizdən əminsiniz?',
   );
   fireEvent.press(screen.getByTestId(`dialog.confirm.${button}`));
-  // The dialog leaves and, after "BƏLİ", the request runs, however long a loaded machine takes.
-  await waitFor(ended, { timeout: 5000 });
+  // The dialog leaves and, after "BƏLİ", the request runs.
+  await waitFor(ended);
 }
 
 function logoutRequests(spy: jest.SpyInstance): number {

@@ -110,7 +110,7 @@ describe('RegistrationController', () => {
     expect(screen.getByTestId('otp.code').props.value).toBe('');
 
     fireEvent.changeText(screen.getByTestId('otp.code'), code);
-    await screen.findByText(REGISTERED_MESSAGE, undefined, { timeout: 3000 });
+    await screen.findByText(REGISTERED_MESSAGE);
     await act(async () => done);
 
     expect(routes).toEqual(['/']);

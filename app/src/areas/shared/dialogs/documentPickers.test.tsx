@@ -71,9 +71,7 @@ describe('the school picker', () => {
     const result = start(() => SelectSchoolDialog.getSchool()).finally(() => {
       ended = true;
     });
-    await waitFor(() => expect(ended || screen.queryByTestId('sheet.bottom.outside') !== null).toBe(true), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(ended || screen.queryByTestId('sheet.bottom.outside') !== null).toBe(true));
     if (!ended) {
       fireEvent.press(screen.getByTestId('sheet.bottom.outside'));
     }

@@ -251,9 +251,7 @@ describe('buying a test bank', () => {
     realTimeAfter(1000);
     expect(TestBankListController.processingPayment).toBe(false);
     // The list reloads from the server, the cache having been emptied.
-    await waitFor(() => expect(statusOf(controller, banks.history.id)).toBe(OwnershipStatus.owned), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(statusOf(controller, banks.history.id)).toBe(OwnershipStatus.owned));
     expect(sent().filter(({ path }) => path === LIST)).toHaveLength(1);
     ActionBroadcaster.removeObserver(controller);
   });

@@ -21,8 +21,8 @@ async function historyBank(change: Partial<TestBankItem> = {}): Promise<TestBank
 const label = () => screen.getByTestId('bankDemo.progress.label');
 const buttons = () =>
   ['previous', 'next'].filter((button) => screen.queryByTestId(`bankDemo.${button}`) !== null);
-// The overlay leaves with its animation after the answer; the shared machine can be slow.
-const overlayGone = () => untilGone('progress', { timeout: 5000 });
+// The overlay leaves with its animation after the answer.
+const overlayGone = () => untilGone('progress');
 
 /** Presses a button and waits for its load to end (the overlay gone) at the order `then`. */
 const press = async (button: 'previous' | 'next', then: string) => {

@@ -142,9 +142,7 @@ describe('all test banks', () => {
     });
     const requests = countRequests();
     realTimeAfter(CARD_CONFIRMATION_MS);
-    expect(
-      await screen.findByTestId(`${row(banks.physics.id)}.owned`, {}, { timeout: 5000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByTestId(`${row(banks.physics.id)}.owned`)).toBeOnTheScreen();
     expect(requests()).toBe(1);
   });
 });

@@ -96,6 +96,6 @@ describe('the exams of a package', () => {
       body: { paymentNumber: exams.master2.pendingPaymentNumber },
     });
     realTimeAfter(CARD_CONFIRMATION_MS);
-    expect(await screen.findByTestId('examList.item.1.owned', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('examList.item.1.owned')).toBeOnTheScreen();
   });
 });
