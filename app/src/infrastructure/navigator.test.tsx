@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppRoutes } from '@/AppRoutes';
-import { MyApp } from '@/main';
 import { OperationType } from '@/models/requests/VerificationRequests';
+import { renderApp } from '@/testing/renderApp';
 
 import { loadAfterSignIn } from './afterSignIn';
 import { appNavigator, navigationRef } from './navigator';
@@ -34,11 +34,6 @@ describe('navigator', () => {
     processState.setSplashStarted(true);
   });
 
-  async function openApp() {
-    render(<MyApp />);
-    await screen.findByTestId('splash');
-  }
-
   // A screen's code loads when the screen is first opened; on a cold Jest cache that is a
   // transform of its whole module tree, which can outlast any wait for the screen on a busy
   // machine. It is paid here, with room to spare.
@@ -48,7 +43,7 @@ describe('navigator', () => {
   );
 
   it('push-for-result resolves after the screen closes, with its value or nothing on back', async () => {
-    await openApp();
+    await renderApp();
     const request = { phoneNumber: '501234567', operationType: OperationType.phoneChange };
     let result: Promise<string | undefined> | undefined;
     act(() => {
@@ -68,7 +63,7 @@ describe('navigator', () => {
   });
 
   it('replace drops the current route and push-removing-all leaves only the new one', async () => {
-    await openApp();
+    await renderApp();
     act(() => appNavigator.replace('/login'));
     await screen.findByTestId('login');
     act(() => appNavigator.push('/contactWithKivo'));

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoSurveys } from 'sandbox/src/seed/demoSurveys';
 
 import { appDialogs } from '@/areas/shared/dialogs/AppDialogs';
 import { loadAfterSignIn } from '@/infrastructure/afterSignIn';
 import { appNavigator } from '@/infrastructure/navigator';
 import { processState } from '@/infrastructure/processState';
-import { MyApp } from '@/main';
 import type { SurveyItem } from '@/models/responses/SurveyRecords';
 import { SurveyService } from '@/services/SurveyService';
+import { renderApp } from '@/testing/renderApp';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
@@ -180,8 +180,7 @@ describe('the survey page opened by its class name', () => {
   it('thanks the user after the last answer and closes with true', async () => {
     processState.setSplashStarted(true);
     const item = await survey(quality.discriminator);
-    render(<MyApp />);
-    await screen.findByTestId('splash');
+    await renderApp();
     let result: Promise<boolean | undefined> | undefined;
     act(() => {
       result = appNavigator.pushForResult('TakeSurveyScreen', item);
