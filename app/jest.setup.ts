@@ -1,7 +1,7 @@
 // Platform facilities replaced for tests; everything else is the real code.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 // The library's main entry would register its clean-up before the test framework exists.
-import { configure } from '@testing-library/react-native/pure';
+import { act, configure } from '@testing-library/react-native/pure';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () =>
@@ -30,6 +30,19 @@ jest.mock('react-native-otp-verify', () => ({
 // Screens wait for the real sandbox over HTTP; on a loaded machine one request can outlast
 // the library's default second, so a wait for what a request brings allows five.
 configure({ asyncUtilTimeout: 5000 });
+
+// An animation's frames come from the clock, not from the test: each frame is applied in an act
+// scope of its own, as a device applies it, so a spinner or a snack still moving while a test
+// awaits the sandbox does not report its updates as unwrapped. (The prefix lets the mock
+// factories below call it.)
+function mockFramesInAct(): void {
+  const nextFrame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) =>
+    nextFrame((time) => {
+      act(() => callback(time));
+    });
+}
+mockFramesInAct();
 
 // Debug lines are noise in test output; tests that check them spy on console.log themselves.
 // A plain replacement, so that jest.restoreAllMocks() in a test file does not bring them back.
@@ -87,5 +100,10 @@ jest.mock('expo-audio', () => ({
 }));
 
 // The banner carousel animates on the UI thread; tests run its JavaScript side only.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-worklets', () => {
+  const worklets = require('react-native-worklets/src/mock');
+  // Loading it installs a frame clock of its own.
+  mockFramesInAct();
+  return worklets;
+});
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

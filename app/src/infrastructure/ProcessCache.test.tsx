@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
@@ -25,10 +25,10 @@ describe('the process caches', () => {
     render(<CachedBanks />);
     expect(screen.getByTestId('cached')).toHaveTextContent(String(all.length));
 
-    await service.purchase(demoProducts.banks.language.id, PaymentType.balance, null);
-    await waitFor(() => expect(screen.getByTestId('cached')).toHaveTextContent('boş'));
+    await act(() => service.purchase(demoProducts.banks.language.id, PaymentType.balance, null));
+    expect(screen.getByTestId('cached')).toHaveTextContent('boş');
 
-    await service.getBanks(false, { forceReload: true });
-    await waitFor(() => expect(screen.getByTestId('cached')).toHaveTextContent(String(all.length)));
+    await act(() => service.getBanks(false, { forceReload: true }));
+    expect(screen.getByTestId('cached')).toHaveTextContent(String(all.length));
   });
 });

@@ -8,6 +8,7 @@ import { CARD_CONFIRMATION_MS } from '@/infrastructure/PaymentConfirmation';
 import { processState } from '@/infrastructure/processState';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
 import { ActionBroadcaster } from '@/observers/ActionBroadcaster';
+import { pressWhenShown } from '@/testing/pressWhenShown';
 import { realTimeAfter } from '@/testing/realTimeAfter';
 import {
   closeAllDialogs,
@@ -41,11 +42,6 @@ function watchRequests(): () => Sent[] {
         body: typeof init?.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined,
       }))
       .filter(({ path }) => path.startsWith('/client/'));
-}
-
-/** Waits until the entry with `testID` is shown, then presses `button` in it. */
-async function press(testID: string) {
-  fireEvent.press(await screen.findByTestId(testID));
 }
 
 async function typePromoCode(code: string) {
@@ -111,7 +107,7 @@ describe('buying a test bank', () => {
     expect(await screen.findByTestId('dialog.confirm.message')).toHaveTextContent(
       PURCHASE_QUESTIONS.testBank.free,
     );
-    await press('dialog.confirm.yes');
+    await pressWhenShown('dialog.confirm.yes');
     await screen.findByTestId('dialog.success');
     expect(screen.queryByTestId('sheet.bottom')).toBeNull();
     expect(screen.queryByTestId('dialog.promoCode')).toBeNull();
@@ -132,8 +128,8 @@ describe('buying a test bank', () => {
     expect(await screen.findByTestId('dialog.confirm.message')).toHaveTextContent(
       PURCHASE_QUESTIONS.testBank.enoughBalance,
     );
-    await press('dialog.confirm.yes');
-    await press('dialog.promoCode.cancel');
+    await pressWhenShown('dialog.confirm.yes');
+    await pressWhenShown('dialog.promoCode.cancel');
     await finished();
     expect(sent()).toEqual([]);
   });
@@ -142,8 +138,8 @@ describe('buying a test bank', () => {
     const { controller, host } = await setUp();
     const sent = watchRequests();
     const finished = startPurchase(controller, banks.language.id);
-    await press('dialog.confirm.yes');
-    await press('dialog.promoCode.none');
+    await pressWhenShown('dialog.confirm.yes');
+    await pressWhenShown('dialog.promoCode.none');
     await screen.findByTestId('dialog.success');
     host.pressBack();
     await finished();
@@ -158,10 +154,10 @@ describe('buying a test bank', () => {
     const { controller, host } = await setUp();
     const sent = watchRequests();
     const finished = startPurchase(controller, banks.language.id);
-    await press('dialog.confirm.yes');
+    await pressWhenShown('dialog.confirm.yes');
     for (const code of ['', 'KIVOYAZ-2', '  KIVOYAZ  ']) {
       await typePromoCode(code);
-      await press('dialog.promoCode.continue');
+      await pressWhenShown('dialog.promoCode.continue');
       expect(
         await screen.findByTestId('snack.error.message', { includeHiddenElements: true }),
       ).toHaveTextContent(PROMO_CODE_LENGTH_MESSAGE);
@@ -169,7 +165,7 @@ describe('buying a test bank', () => {
     }
     expect(sent()).toEqual([]);
     await typePromoCode(promoCodes.twenty);
-    await press('dialog.promoCode.continue');
+    await pressWhenShown('dialog.promoCode.continue');
     await screen.findByTestId('dialog.success');
     host.pressBack();
     await finished();
@@ -184,8 +180,8 @@ describe('buying a test bank', () => {
     const { controller } = await setUp();
     const sent = watchRequests();
     const finished = startPurchase(controller, banks.history.id);
-    await press('sheet.paymentType.card');
-    await press('dialog.cardPurchase.refuse');
+    await pressWhenShown('sheet.paymentType.card');
+    await pressWhenShown('dialog.cardPurchase.refuse');
     await finished();
     expect(screen.queryByTestId('dialog.promoCode')).toBeNull();
     expect(sent()).toEqual([]);
@@ -196,7 +192,7 @@ describe('buying a test bank', () => {
     const sent = watchRequests();
     for (const way of ['sheet.bottom.outside', 'sheet.paymentType.refuse']) {
       const finished = startPurchase(controller, banks.history.id);
-      await press(way);
+      await pressWhenShown(way);
       await finished();
     }
     expect(screen.queryByTestId('dialog.promoCode')).toBeNull();
@@ -207,8 +203,8 @@ describe('buying a test bank', () => {
     const { controller, host } = await setUp();
     const sent = watchRequests();
     const finished = startPurchase(controller, banks.history.id);
-    await press('sheet.paymentType.cashTerminal');
-    await press('dialog.promoCode.none');
+    await pressWhenShown('sheet.paymentType.cashTerminal');
+    await pressWhenShown('dialog.promoCode.none');
     expect(await screen.findByTestId('dialog.pendingPayment.code')).toHaveTextContent(/Ödəniş kodu: 73\d{8}/);
     expect(sent().map(({ path }) => path)).toEqual([PURCHASE]);
     host.pressBack();
@@ -227,9 +223,9 @@ describe('buying a test bank', () => {
     jest.useFakeTimers({ advanceTimers: true });
     const sent = watchRequests();
     const finished = startPurchase(controller, banks.history.id);
-    await press('sheet.paymentType.card');
-    await press('dialog.cardPurchase.continue');
-    await press('dialog.promoCode.none');
+    await pressWhenShown('sheet.paymentType.card');
+    await pressWhenShown('dialog.cardPurchase.continue');
+    await pressWhenShown('dialog.promoCode.none');
     await finished();
 
     expect(opened).toEqual([
@@ -263,9 +259,9 @@ describe('buying a test bank', () => {
     });
     const sent = watchRequests();
     const finished = startPurchase(controller, banks.language.id);
-    await press('dialog.confirm.yes');
+    await pressWhenShown('dialog.confirm.yes');
     await typePromoCode(promoCodes.expired);
-    await press('dialog.promoCode.continue');
+    await pressWhenShown('dialog.promoCode.continue');
     expect(await screen.findByTestId('dialog.warning.message')).toHaveTextContent(
       'Promo kodun müddəti bitib',
     );

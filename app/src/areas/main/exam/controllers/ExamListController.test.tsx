@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { demo } from 'sandbox/src/seed/demo';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
@@ -6,6 +6,7 @@ import type { AppNavigator } from '@/infrastructure/navigator';
 import type { ExamItem } from '@/models/responses/ExamRecords';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
 import { fakeNavigator } from '@/testing/fakeNavigator';
+import { pressWhenShown } from '@/testing/pressWhenShown';
 import {
   closeAllDialogs,
   renderWithDialogHost,
@@ -30,10 +31,6 @@ function watchPaths(): () => string[] {
     spy.mock.calls
       .map(([input]) => new URL(String(input)).pathname)
       .filter((path) => path.startsWith('/client/'));
-}
-
-async function press(testID: string) {
-  fireEvent.press(await screen.findByTestId(testID));
 }
 
 /**
@@ -83,8 +80,8 @@ function startPurchase(controller: ExamListController, id: number): () => Promis
 
 /** Goes through the payment questions of the survey exam, up to its gate. */
 async function answerPaymentQuestions() {
-  await press('dialog.confirm.yes');
-  await press('dialog.promoCode.none');
+  await pressWhenShown('dialog.confirm.yes');
+  await pressWhenShown('dialog.promoCode.none');
 }
 
 describe('the survey gate of an exam', () => {
@@ -105,7 +102,7 @@ describe('the survey gate of an exam', () => {
     const { navigator, routes: opened } = navigatorClosingSurvey(true);
     const { controller, host } = await setUp(packages.master.id, navigator);
     const paths = watchPaths();
-    for (const decline of [() => press('dialog.survey.refuse'), () => host.pressBack()]) {
+    for (const decline of [() => pressWhenShown('dialog.survey.refuse'), () => host.pressBack()]) {
       const finished = startPurchase(controller, exams.master1.id);
       await answerPaymentQuestions();
       expect(await screen.findByTestId('dialog.survey.message')).toHaveTextContent(
@@ -129,7 +126,7 @@ describe('the survey gate of an exam', () => {
     const paths = watchPaths();
     const finished = startPurchase(controller, exams.master1.id);
     await answerPaymentQuestions();
-    await press('dialog.survey.start');
+    await pressWhenShown('dialog.survey.start');
     await finished();
     expect(opened).toEqual([
       { name: 'TakeSurveyScreen', arg: expect.objectContaining({ surveyId: surveys.master.id }) },
@@ -142,7 +139,7 @@ describe('the survey gate of an exam', () => {
     const { controller, host } = await setUp(packages.master.id, navigator);
     const finished = startPurchase(controller, exams.master1.id);
     await answerPaymentQuestions();
-    await press('dialog.survey.start');
+    await pressWhenShown('dialog.survey.start');
     await screen.findByTestId('dialog.success');
     host.pressBack();
     await finished();
@@ -158,7 +155,7 @@ describe('the survey gate of an exam', () => {
       const finished = startPurchase(controller, exams.master1.id);
       await answerPaymentQuestions();
       if (pattern.includes('Survey/')) {
-        await press('dialog.survey.start');
+        await pressWhenShown('dialog.survey.start');
       }
       expect(await screen.findByTestId('snack.error', { includeHiddenElements: true })).toBeOnTheScreen();
       await finished();

@@ -194,7 +194,10 @@ describe('the survey page opened by its class name', () => {
     expect(await screen.findByTestId('dialog.success.message')).toHaveTextContent(
       'Sorğuda iştirak etdiyiniz üçün təşəkkür edirik!',
     );
-    await expect(result).resolves.toBe(true);
+    // The thanks close themselves, and the page with them, on a timer of their own.
+    await act(async () => {
+      await expect(result).resolves.toBe(true);
+    });
     await screen.findByTestId('splash');
     expect((await survey(quality.discriminator)).completionPercent).toBe(100);
   });

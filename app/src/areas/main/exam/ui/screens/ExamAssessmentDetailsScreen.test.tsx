@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
 import { ExamDetailsController } from '@/areas/main/exam/controllers/ExamDetailsController';
@@ -6,7 +6,7 @@ import { ExamDetailsBottomDialog } from '@/areas/main/exam/ui/dialogs/ExamDetail
 import { appNavigator } from '@/infrastructure/navigator';
 import { ownedExam } from '@/testing/assessmentArgs';
 import { fakeNavigator } from '@/testing/fakeNavigator';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { ExamAssessmentDetailsScreen } from './ExamAssessmentDetailsScreen';
@@ -108,13 +108,12 @@ describe('opening the statistics of an exam', () => {
     const exam = await ownedExam(seededExam.examId);
     const { navigator, routes } = fakeNavigator();
     renderWithDialogHost();
-    const shown = new ExamDetailsBottomDialog(
-      exam,
-      new ExamDetailsController({ navigator }),
-    ).showBottomDialog();
+    const shown = runInAct(() =>
+      new ExamDetailsBottomDialog(exam, new ExamDetailsController({ navigator })).showBottomDialog(),
+    );
     fireEvent.press(await screen.findByTestId('sheet.examDetails.item.statistics'));
     expect(routes).toEqual([]);
-    await shown;
+    await act(() => shown);
     expect(screen.queryByTestId('sheet.examDetails')).toBeNull();
     expect(routes).toEqual([{ name: 'ExamAssessmentDetailsScreen', arg: exam }]);
   });
