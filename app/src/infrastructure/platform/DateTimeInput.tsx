@@ -27,9 +27,7 @@ export function DateTimeInput({
         value={value}
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        onChange={(event, picked) => {
-          if (event.type === 'set' && picked !== undefined) onChange(picked);
-        }}
+        onValueChange={(_event, picked) => onChange(picked)}
         testID={testID}
       />
     );
@@ -41,8 +39,8 @@ export function DateTimeInput({
       is24Hour: true,
       minimumDate: part === 'date' ? minimumDate : undefined,
       maximumDate: part === 'date' ? maximumDate : undefined,
-      onChange: (event, picked) => {
-        if (event.type !== 'set' || picked === undefined) return;
+      // Called for a chosen value only; closing the dialog otherwise changes nothing.
+      onValueChange: (_event, picked) => {
         const next = new Date(value);
         if (part === 'date') next.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
         else next.setHours(picked.getHours(), picked.getMinutes(), 0, 0);

@@ -77,4 +77,17 @@ describe('the date and time picker dialog', () => {
     pressBack();
     await expect(result).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['a moment inside the bounds as it is', new Date(2024, 5, 10), new Date(2024, 5, 10)],
+    ['one past the last day as the last day', new Date(2025, 1, 1), request.maximumDate],
+  ])('gives %s after it is turned on the wheel', async (_, turned, given) => {
+    renderWithDialogHost();
+    const result = start(() => pickDateTime('Tarix seçin', request));
+    fireEvent(await screen.findByTestId('dialog.dateTime.input'), 'change', {
+      nativeEvent: { timestamp: turned.getTime() },
+    });
+    fireEvent.press(screen.getByTestId('dialog.dateTime.pick'));
+    await expect(result).resolves.toEqual(given);
+  });
 });
