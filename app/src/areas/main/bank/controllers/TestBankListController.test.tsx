@@ -13,6 +13,7 @@ import { realTimeAfter } from '@/testing/realTimeAfter';
 import {
   closeAllDialogs,
   renderWithDialogHost,
+  runInAct,
   withDialogsAfterSignIn,
 } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
@@ -92,10 +93,7 @@ function bank(controller: TestBankListController, id: number) {
 
 /** Starts the purchase; the returned function waits for the whole procedure. */
 function startPurchase(controller: TestBankListController, id: number): () => Promise<void> {
-  let done!: Promise<void>;
-  act(() => {
-    done = controller.purchaseTestBank(bank(controller, id));
-  });
+  const done = runInAct(() => controller.purchaseTestBank(bank(controller, id)));
   return () => act(() => done);
 }
 

@@ -10,6 +10,7 @@ import { pressWhenShown } from '@/testing/pressWhenShown';
 import {
   closeAllDialogs,
   renderWithDialogHost,
+  runInAct,
   withDialogsAfterSignIn,
 } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
@@ -71,10 +72,7 @@ function exam(controller: ExamListController, id: number): ExamItem {
 }
 
 function startPurchase(controller: ExamListController, id: number): () => Promise<void> {
-  let done!: Promise<void>;
-  act(() => {
-    done = controller.purchaseExam(exam(controller, id));
-  });
+  const done = runInAct(() => controller.purchaseExam(exam(controller, id)));
   return () => act(() => done);
 }
 
