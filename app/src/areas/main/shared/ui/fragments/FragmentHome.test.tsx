@@ -31,6 +31,23 @@ function requestsTo(path: string): () => string[] {
   return () => spy.mock.calls.map(([url]) => String(url)).filter((url) => url.includes(path));
 }
 
+/**
+ * The tab's sections load side by side: a test waits for all of them, so that what it finds
+ * missing (a carousel, a request, a snack) is not merely still on its way. A plain error, as the
+ * printout of a failed matcher over elements would hold up the in-process server at every poll.
+ */
+function untilAllLoaded() {
+  return waitFor(() => {
+    const loading = screen.queryAllByTestId(/^home\.\w+\.loading$/).map((view) => String(view.props.testID));
+    if (loading.length > 0) throw new Error(`Still loading: ${loading.join(', ')}`);
+  });
+}
+
+async function renderHome(goToLibrary: () => void = () => undefined) {
+  renderWithDialogHost(<FragmentHome goToLibrary={goToLibrary} />);
+  await untilAllLoaded();
+}
+
 describe('the home tab', () => {
   it('fills the bank and package sliders after the loading panels, prices as the price label writes them', async () => {
     renderWithDialogHost(<FragmentHome goToLibrary={() => undefined} />);
@@ -55,6 +72,7 @@ describe('the home tab', () => {
     expect(await screen.findByTestId('home.tutorials.card.2.name')).toBeOnTheScreen();
     // The third package has no picture: the image icon stands in for it.
     expect(screen.queryByTestId('home.tutorials.card.2.image')).toBeNull();
+    await untilAllLoaded();
   });
 
   it.each([
@@ -67,8 +85,8 @@ describe('the home tab', () => {
       await sandbox.control('faults', {
         body: { pattern, status: 500, body: '{"message":"Server xətası"}' },
       });
-      renderWithDialogHost(<FragmentHome goToLibrary={() => undefined} />);
-      expect(await screen.findByTestId(`${id}.error.message`)).toHaveTextContent('Xəta');
+      await renderHome();
+      expect(screen.getByTestId(`${id}.error.message`)).toHaveTextContent('Xəta');
       expect(screen.queryByTestId('snack.error')).toBeNull();
     },
   );
@@ -77,25 +95,23 @@ describe('the home tab', () => {
     await sandbox.control('faults', {
       body: { pattern: '/client/Exam/GetPackages', status: 200, body: '[]' },
     });
-    renderWithDialogHost(<FragmentHome goToLibrary={() => undefined} />);
-    expect(await screen.findByTestId('home.packages.empty')).toHaveTextContent(
-      'Sınaqlar tezliklə istifadənizdə',
-    );
+    await renderHome();
+    expect(screen.getByTestId('home.packages.empty')).toHaveTextContent('Sınaqlar tezliklə istifadənizdə');
   });
 
   it('has no banner carousel with a banner count of 0, and asks for no banners', async () => {
     withBannerCount(0);
     const banners = requestsTo('Banner/GetBanner');
-    renderWithDialogHost(<FragmentHome goToLibrary={() => undefined} />);
-    await screen.findByTestId('home.banks.card.0');
+    await renderHome();
+    expect(screen.getByTestId('home.banks.card.0')).toBeOnTheScreen();
     expect(screen.queryByTestId('home.banners')).toBeNull();
     expect(banners()).toEqual([]);
   });
 
   it('draws as many dots as the banner count, not as banners received', async () => {
     withBannerCount(5);
-    renderWithDialogHost(<FragmentHome goToLibrary={() => undefined} />);
-    await screen.findByTestId('home.banners.page.0');
+    await renderHome();
+    expect(screen.getAllByTestId('home.banners.page.0')[0]).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^home\.banners\.dots\.(current|dot)$/)).toHaveLength(5);
     expect(screen.getByTestId('home.banners.dots.current')).toBeOnTheScreen();
     expect(demo.banner.contentIds).toHaveLength(3);
@@ -105,8 +121,8 @@ describe('the home tab', () => {
     await sandbox.control('faults', { body: { pattern: '/client/Banner/LinkClick', status: 500, body: '' } });
     const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue(true);
     const clicks = requestsTo('Banner/LinkClick');
-    renderWithDialogHost(<FragmentHome goToLibrary={() => undefined} />);
-    const first = await screen.findAllByTestId('home.banners.page.0');
+    await renderHome();
+    const first = screen.getAllByTestId('home.banners.page.0');
     fireEvent.press(first[0]);
     expect(open.mock.calls).toEqual([['https://kivo.az/exams']]);
     await waitFor(() => expect(clicks()).toHaveLength(1));
@@ -123,13 +139,13 @@ describe('the home tab', () => {
 
 describe('picking a bank from the home tab', () => {
   it.each([
-    ['an owned bank picked in the full list', { id: demoProducts.banks.math.id }, 1],
-    ['back without a pick', undefined, 0],
-  ])('after %s it switches to the library %d time(s), 500 ms later', async (_case, result, switches) => {
+    ['an owned bank picked in the full list', 1, { id: demoProducts.banks.math.id }],
+    ['back without a pick', 0, undefined],
+  ])('after %s it switches to the library %d time(s), 500 ms later', async (_case, switches, result) => {
     const goToLibrary = jest.fn();
     const opened = jest.spyOn(appNavigator, 'pushForResult').mockResolvedValue(result);
-    renderWithDialogHost(<FragmentHome goToLibrary={goToLibrary} />);
-    const card = await screen.findByTestId('home.banks.card.1.tap');
+    await renderHome(goToLibrary);
+    const card = screen.getByTestId('home.banks.card.1.tap');
     jest.useFakeTimers();
     fireEvent.press(card);
     await act(async () => undefined);
