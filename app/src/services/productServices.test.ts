@@ -97,72 +97,73 @@ describe('the test bank cache', () => {
   });
 
   type Step = () => Promise<unknown>;
-  /** [event, what sets it up and answers the step, whether the cache is emptied] */
-  const events: [string, () => Promise<Step>, boolean][] = [
+  /** [event, whether the cache is emptied, what sets it up and answers the step] */
+  const events: [string, boolean, () => Promise<Step>][] = [
     [
       'a test bank purchase the server accepts',
-      async () => () => bankService().purchase(banks.biology.id, PaymentType.balance, null),
       true,
+      async () => () => bankService().purchase(banks.biology.id, PaymentType.balance, null),
     ],
     [
       'a test bank purchase the server refuses',
-      async () => () => bankService().purchase(banks.math.id, PaymentType.balance, null),
       true,
+      async () => () => bankService().purchase(banks.math.id, PaymentType.balance, null),
     ],
     [
       'a cancellation the server accepts',
-      async () => () => bankService().cancelPendingPayment(banks.physics.id),
       true,
+      async () => () => bankService().cancelPendingPayment(banks.physics.id),
     ],
     [
       'a cancellation the server refuses',
-      async () => () => bankService().cancelPendingPayment(banks.language.id),
       true,
+      async () => () => bankService().cancelPendingPayment(banks.language.id),
     ],
     [
       'a question fetch',
+      true,
       async () => {
         const id = await topicAssessmentId(seededTopics.inProgress.topicId);
         return () => assessments().getQuestion(id, 1, false);
       },
-      true,
     ],
     [
       'a question fetch the server refuses',
-      async () => () => assessments().getQuestion(999_999, 1, false),
       true,
+      async () => () => assessments().getQuestion(999_999, 1, false),
     ],
     [
       'a finish',
+      true,
       async () => {
         const id = await topicAssessmentId(seededTopics.inProgress.topicId);
         return () => assessments().finishAssessment(id);
       },
-      true,
     ],
-    ['a finish the server refuses', async () => () => assessments().finishAssessment(999_999), true],
+    ['a finish the server refuses', true, async () => () => assessments().finishAssessment(999_999)],
     [
       'a successful creation',
+      true,
       async () => () =>
         assessments().createAssessment({
           questionOrder: QUESTION_ORDER,
           testBankId: banks.math.id,
           topicId: 13,
         }),
-      true,
     ],
     [
       'a refused creation',
+      false,
       async () => () =>
         assessments().createAssessment({
           questionOrder: QUESTION_ORDER,
           testBankId: banks.history.id,
           topicId: 41,
         }),
-      false,
     ],
     [
       'a successful answer',
+      true,
       async () => {
         const id = await topicAssessmentId(seededTopics.inProgress.topicId);
         const question = await assessments().getQuestion(id, 5, true);
@@ -173,10 +174,10 @@ describe('the test bank cache', () => {
             answerId: question.answers[0]?.id ?? 0,
           });
       },
-      true,
     ],
     [
       'a refused answer',
+      false,
       async () => {
         const id = await topicAssessmentId(seededTopics.finished.topicId);
         const question = await assessments().getQuestion(id, 1, false);
@@ -187,27 +188,26 @@ describe('the test bank cache', () => {
             answerId: question.answers[0]?.id ?? 0,
           });
       },
-      false,
     ],
     [
       'a sign-in',
-      async () => () => new AccountService().login({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
       true,
+      async () => () => new AccountService().login({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
     ],
     [
       'a refused sign-in',
-      async () => () => new AccountService().login({ phone: DEMO_PHONE, password: 'səhv' }),
       false,
+      async () => () => new AccountService().login({ phone: DEMO_PHONE, password: 'səhv' }),
     ],
     [
       'an exam purchase',
-      async () => () => examService().purchase(exams.block2.id, PaymentType.balance, null),
       false,
+      async () => () => examService().purchase(exams.block2.id, PaymentType.balance, null),
     ],
-    ['reading the statistics', async () => () => bankService().getFullStatistics(banks.math.id), false],
+    ['reading the statistics', false, async () => () => bankService().getFullStatistics(banks.math.id)],
   ];
 
-  it.each(events)('after %s: emptied %p', async (_event, setUp, emptied) => {
+  it.each(events)('after %s: emptied %p', async (_event, emptied, setUp) => {
     const step = await setUp();
     await bankService().getBanks(false);
     await step().catch(() => undefined);

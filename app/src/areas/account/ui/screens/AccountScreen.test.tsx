@@ -46,11 +46,11 @@ describe('the personal data screen', () => {
   });
 
   it.each([
-    ['the editor closed with true', 'account.firstName.edit', true, 1],
-    ['back from the editor', 'account.firstName.edit', undefined, 0],
-    ['the phone changed', 'account.phone.edit', true, 1],
-    ['back from the phone change', 'account.phone.edit', undefined, 0],
-  ])('after %s it loads the profile again %i time(s)', async (_case, icon, result, reloads) => {
+    ['the editor closed with true', 1, 'account.firstName.edit', true],
+    ['back from the editor', 0, 'account.firstName.edit', undefined],
+    ['the phone changed', 1, 'account.phone.edit', true],
+    ['back from the phone change', 0, 'account.phone.edit', undefined],
+  ])('after %s it loads the profile again %i time(s)', async (_case, reloads, icon, result) => {
     const opened = jest.spyOn(appNavigator, 'pushForResult').mockResolvedValue(result);
     renderWithDialogHost(<AccountScreen />);
     await screen.findByTestId('account.firstName.value');
