@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { AppRoutes } from '@/AppRoutes';
 import { OperationType } from '@/models/requests/VerificationRequests';
 import { renderApp } from '@/testing/renderApp';
+import { runInAct } from '@/testing/renderWithDialogHost';
 
 import { loadAfterSignIn } from './afterSignIn';
 import { appNavigator, navigationRef } from './navigator';
@@ -45,18 +46,13 @@ describe('navigator', () => {
   it('push-for-result resolves after the screen closes, with its value or nothing on back', async () => {
     await renderApp();
     const request = { phoneNumber: '501234567', operationType: OperationType.phoneChange };
-    let result: Promise<string | undefined> | undefined;
-    act(() => {
-      result = appNavigator.pushForResult('/phoneVerification', request);
-    });
+    let result = runInAct(() => appNavigator.pushForResult('/phoneVerification', request));
     await screen.findByTestId('phoneVerification');
     act(() => appNavigator.close('1234'));
     await expect(result).resolves.toBe('1234');
     await screen.findByTestId('splash');
 
-    act(() => {
-      result = appNavigator.pushForResult('/phoneVerification', request);
-    });
+    result = runInAct(() => appNavigator.pushForResult('/phoneVerification', request));
     await screen.findByTestId('phoneVerification');
     act(() => navigationRef.goBack());
     await expect(result).resolves.toBeUndefined();

@@ -5,7 +5,7 @@ import { EditAccountScreen } from '@/areas/account/ui/screens/EditAccountScreen'
 import type { AppNavigator } from '@/infrastructure/navigator';
 import type { UserInfo } from '@/models/responses/UserInfo';
 import { UserService } from '@/services/UserService';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { EditAccountController, firstProfileError, type ProfileForm } from './EditAccountController';
@@ -119,10 +119,7 @@ describe('EditAccountController', () => {
       },
     });
     controller.firstName.setText('Leyla');
-    let saving: Promise<void> | undefined;
-    act(() => {
-      saving = controller.updateUserInfo();
-    });
+    const saving = runInAct(() => controller.updateUserInfo());
     expect(screen.getByTestId('progress')).toBeOnTheScreen();
     await act(async () => saving);
     expect(screen.getByTestId('snack.error.message')).toHaveTextContent('Məlumatlar yadda saxlanmadı');

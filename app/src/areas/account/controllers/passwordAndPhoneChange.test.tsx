@@ -7,7 +7,7 @@ import { OperationType } from '@/models/requests/VerificationRequests';
 import { AccountService } from '@/services/AccountService';
 import { UserService } from '@/services/UserService';
 import { codeTypedFrom, fakeNavigator } from '@/testing/fakeNavigator';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import {
@@ -81,10 +81,7 @@ describe('ChangePasswordController', () => {
     const { navigator, routes } = fakeNavigator();
     const controller = new ChangePasswordController({ navigator });
     typed(controller, { oldPassword: main.password, newPassword: 'yeni-parol', repeated: 'yeni-parol' });
-    let done: Promise<void> | undefined;
-    act(() => {
-      done = controller.changePassword();
-    });
+    const done = runInAct(() => controller.changePassword());
     expect(await screen.findByTestId('dialog.success.message')).toHaveTextContent(PASSWORD_CHANGED_MESSAGE);
     await act(async () => done);
     expect(routes).toEqual([{ name: 'close', arg: true }]);
@@ -153,10 +150,7 @@ describe('ChangePhoneController', () => {
     const { navigator, routes } = fakeNavigator(codeTypedFrom(sandbox));
     const controller = new ChangePhoneController({ navigator });
     controller.phone.setText(demo.freePhone);
-    let done: Promise<void> | undefined;
-    act(() => {
-      done = controller.changePhone();
-    });
+    const done = runInAct(() => controller.changePhone());
     expect(await screen.findByTestId('dialog.success.message')).toHaveTextContent(PHONE_CHANGED_MESSAGE);
     await act(async () => done);
     expect(routes.at(-1)).toEqual({ name: 'close', arg: true });

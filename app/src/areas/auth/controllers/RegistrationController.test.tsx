@@ -4,7 +4,7 @@ import { demo } from 'sandbox/src/seed/demo';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
 import type { AppNavigator } from '@/infrastructure/navigator';
 import { processState } from '@/infrastructure/processState';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { withSandbox } from '@/testing/sandboxHarness';
 import { untilGone } from '@/testing/untilGone';
 
@@ -80,10 +80,7 @@ describe('RegistrationController', () => {
 
   it('closing the code dialog from outside registers nothing and says nothing', async () => {
     const { controller, register, routes } = setUp();
-    let done: Promise<void> | undefined;
-    act(() => {
-      done = register(valid, true);
-    });
+    const done = runInAct(() => register(valid, true));
     await screen.findByTestId('otp');
     fireEvent.press(screen.getByTestId('otp.outside'));
     await act(async () => done);
@@ -95,10 +92,7 @@ describe('RegistrationController', () => {
   it('registers with the code as the password after a wrong try, then restarts the app', async () => {
     const { register, routes } = setUp();
     processState.setSplashStarted(true);
-    let done: Promise<void> | undefined;
-    act(() => {
-      done = register(valid, true);
-    });
+    const done = runInAct(() => register(valid, true));
     await screen.findByTestId('otp');
     const code = (await codeSentTo(valid.phoneNumber)) ?? '';
     const wrong = code === '1111' ? '2222' : '1111';

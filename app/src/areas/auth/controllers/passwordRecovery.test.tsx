@@ -8,7 +8,7 @@ import { OperationType } from '@/models/requests/VerificationRequests';
 import { AccountService } from '@/services/AccountService';
 import { VerificationService } from '@/services/VerificationService';
 import { codeTypedFrom, fakeNavigator } from '@/testing/fakeNavigator';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { failureOf, withSandbox } from '@/testing/sandboxHarness';
 
 import { EnterPhoneController } from './EnterPhoneController';
@@ -112,10 +112,7 @@ describe('the new password of the recovery', () => {
     const controller = new RecoverPasswordController(main.phone, code, { navigator });
     controller.password.setText('yeni-parol');
     controller.repeated.setText('yeni-parol');
-    let done: Promise<void> | undefined;
-    act(() => {
-      done = controller.resetPassword();
-    });
+    const done = runInAct(() => controller.resetPassword());
     expect(await screen.findByTestId('dialog.success.message')).toHaveTextContent(PASSWORD_RECOVERED_MESSAGE);
     expect(routes).toEqual([]);
     await act(async () => done);

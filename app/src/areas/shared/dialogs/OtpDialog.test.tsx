@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { listenForSmsCode } from '@/infrastructure/platform/smsAutofill';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 
-import { OtpDialog, type OtpResult, resendLabel } from './OtpDialog';
+import { OtpDialog, resendLabel } from './OtpDialog';
 
 jest.mock('@/infrastructure/platform/smsAutofill', () => ({
   listenForSmsCode: jest.fn(() => jest.fn()),
@@ -16,11 +16,8 @@ function open(
   resend: () => Promise<boolean> = async () => true,
 ) {
   renderWithDialogHost();
-  let result: Promise<OtpResult> | undefined;
-  act(() => {
-    result = new OtpDialog(resend).getResult(validate);
-  });
-  return () => result as Promise<OtpResult>;
+  const result = runInAct(() => new OtpDialog(resend).getResult(validate));
+  return () => result;
 }
 
 const label = () => screen.getByTestId('otp.resend');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { withSandbox } from '@/testing/sandboxHarness';
 
 import { SelectPassportSerialDialog } from './SelectPassportSerialDialog';
@@ -13,14 +13,6 @@ afterEach(() => {
   closeAllDialogs();
   jest.restoreAllMocks();
 });
-
-function start<T>(pick: () => Promise<T>): Promise<T> {
-  let result: Promise<T> | undefined;
-  act(() => {
-    result = pick();
-  });
-  return result as Promise<T>;
-}
 
 function rowTexts(): string[] {
   return screen.getAllByTestId(/^sheet\.bottom\.row\.\d+$/).map((row) => {
@@ -35,7 +27,7 @@ describe('identity document pickers', () => {
     ['passportTypePicker.1', 1],
   ])('the type sheet lists the new generation first and yields the value of %s', async (row, value) => {
     renderWithDialogHost();
-    const result = start(() => SelectPassportTypeDialog.getPassportType());
+    const result = runInAct(() => SelectPassportTypeDialog.getPassportType());
     expect(screen.getByTestId('sheet.bottom.title')).toHaveTextContent('Vəsiqə növü');
     expect(rowTexts()).toEqual(['Yeni nəsil şəxsiyyət vəsiqəsi', 'Köhnə nəsil şəxsiyyət vəsiqəsi']);
     fireEvent.press(screen.getByTestId(row));
@@ -44,13 +36,13 @@ describe('identity document pickers', () => {
 
   it('the series sheet lists AZE, AA, AB and yields the one tapped; closing it yields nothing', async () => {
     renderWithDialogHost();
-    const tapped = start(() => SelectPassportSerialDialog.getPassportSerial());
+    const tapped = runInAct(() => SelectPassportSerialDialog.getPassportSerial());
     expect(screen.getByTestId('sheet.bottom.title')).toHaveTextContent('Vəsiqə seriyası');
     expect(rowTexts()).toEqual(['AZE', 'AA', 'AB']);
     fireEvent.press(screen.getByTestId('passportSerialPicker.AA'));
     await expect(tapped).resolves.toBe('AA');
 
-    const closed = start(() => SelectPassportSerialDialog.getPassportSerial());
+    const closed = runInAct(() => SelectPassportSerialDialog.getPassportSerial());
     fireEvent.press(screen.getByTestId('sheet.bottom.outside'));
     await expect(closed).resolves.toBeUndefined();
   });
@@ -68,7 +60,7 @@ describe('the school picker', () => {
    */
   async function openAndClose(): Promise<void> {
     let ended = false;
-    const result = start(() => SelectSchoolDialog.getSchool()).finally(() => {
+    const result = runInAct(() => SelectSchoolDialog.getSchool()).finally(() => {
       ended = true;
     });
     await waitFor(() => expect(ended || screen.queryByTestId('sheet.bottom.outside') !== null).toBe(true));
@@ -83,7 +75,7 @@ describe('the school picker', () => {
   it('asks the server once per process after a success, and yields the school tapped', async () => {
     renderWithDialogHost();
     const requests = countSchoolRequests();
-    const result = start(() => SelectSchoolDialog.getSchool());
+    const result = runInAct(() => SelectSchoolDialog.getSchool());
     const first = await screen.findByTestId('schoolPicker.1');
     expect(screen.getByTestId('sheet.bottom.title')).toHaveTextContent('Təhsil müəssisələri');
     fireEvent.press(first);
@@ -102,7 +94,7 @@ describe('the school picker', () => {
     });
     renderWithDialogHost();
     const requests = countSchoolRequests();
-    const failed = start(() => SelectSchoolDialog.getSchool());
+    const failed = runInAct(() => SelectSchoolDialog.getSchool());
     await act(async () => {
       await failed;
     });
@@ -120,7 +112,7 @@ describe('the school picker', () => {
       body: { pattern: '/client/Application/GetSchools', status: 200, body: '[]' },
     });
     renderWithDialogHost();
-    void start(() => SelectSchoolDialog.getSchool());
+    void runInAct(() => SelectSchoolDialog.getSchool());
     expect(await screen.findByText('Məlumat yoxdur')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { withSandbox } from '@/testing/sandboxHarness';
 
 import { SelectSectionDialog } from './SelectSectionDialog';
@@ -10,21 +10,13 @@ const sandbox = withSandbox();
 
 afterEach(closeAllDialogs);
 
-function start<T>(pick: () => Promise<T>): Promise<T> {
-  let result: Promise<T> | undefined;
-  act(() => {
-    result = pick();
-  });
-  return result as Promise<T>;
-}
-
 describe('pickers', () => {
   it.each([
     ['sectionPicker.1', 1],
     ['sectionPicker.2', 2],
   ])('the section picker yields the code of %s', async (row, code) => {
     renderWithDialogHost();
-    const result = start(() => SelectSectionDialog.getSection());
+    const result = runInAct(() => SelectSectionDialog.getSection());
     expect(screen.getByTestId('sheet.bottom.title')).toHaveTextContent('Bölmə seçin');
     fireEvent.press(screen.getByTestId(row));
     await expect(result).resolves.toBe(code);
@@ -32,7 +24,7 @@ describe('pickers', () => {
 
   it('the topic picker lists the topics in order and yields the one tapped', async () => {
     renderWithDialogHost();
-    const result = start(() => SelectTopicDialog.getTopic());
+    const result = runInAct(() => SelectTopicDialog.getTopic());
     const first = await screen.findByTestId('sheet.bottom.row.0');
     expect(screen.getByTestId('sheet.bottom.title')).toHaveTextContent('İxtisas seçin');
     fireEvent.press(first.children[0] as never);
@@ -42,7 +34,7 @@ describe('pickers', () => {
   it('the topic picker shows nothing for an empty list', async () => {
     await sandbox.control('faults', { body: { pattern: '/client/Topic/*', status: 200, body: '[]' } });
     renderWithDialogHost();
-    const result = start(() => SelectTopicDialog.getTopic());
+    const result = runInAct(() => SelectTopicDialog.getTopic());
     await act(async () => {
       await result;
     });
@@ -52,7 +44,7 @@ describe('pickers', () => {
 
   it('closing a picker otherwise yields nothing', async () => {
     renderWithDialogHost();
-    const result = start(() => SelectSectionDialog.getSection());
+    const result = runInAct(() => SelectSectionDialog.getSection());
     fireEvent.press(screen.getByTestId('sheet.bottom.outside'));
     await expect(result).resolves.toBeUndefined();
   });

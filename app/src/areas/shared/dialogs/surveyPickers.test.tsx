@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PictureSource } from '@/infrastructure/platform/imagePicker';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 
 import { pickDateTime } from './DateTimePickerDialog';
 import { ImagePickerDialog } from './ImagePickerDialog';
@@ -16,19 +16,11 @@ afterEach(() => {
   platformPicker.mockReset();
 });
 
-function start<T>(pick: () => Promise<T>): Promise<T> {
-  let result: Promise<T> | undefined;
-  act(() => {
-    result = pick();
-  });
-  return result as Promise<T>;
-}
-
 describe('the picture source sheet', () => {
   it('offers the gallery and the camera under "Metod seçin" and takes the picture from the one tapped', async () => {
     platformPicker.mockResolvedValue(new Uint8Array([1, 2, 3]));
     renderWithDialogHost();
-    const result = start(() => dialog().pickImage());
+    const result = runInAct(() => dialog().pickImage());
     expect(screen.getByTestId('sheet.bottom.title')).toHaveTextContent('Metod seçin');
     expect(screen.getByTestId('imagePicker.gallery')).toHaveTextContent(/Qalereya/);
     fireEvent.press(screen.getByTestId('imagePicker.camera'));
@@ -38,7 +30,7 @@ describe('the picture source sheet', () => {
 
   it('closed without a choice, gives nothing and opens no picker', async () => {
     const { pressBack } = renderWithDialogHost();
-    const result = start(() => dialog().pickImage());
+    const result = runInAct(() => dialog().pickImage());
     pressBack();
     await expect(result).resolves.toBeUndefined();
     expect(platformPicker).not.toHaveBeenCalled();
@@ -47,7 +39,7 @@ describe('the picture source sheet', () => {
   it('a picker that fails counts as no picture', async () => {
     platformPicker.mockRejectedValue(new Error('no permission'));
     renderWithDialogHost();
-    const result = start(() => dialog().pickImage());
+    const result = runInAct(() => dialog().pickImage());
     fireEvent.press(screen.getByTestId('imagePicker.gallery'));
     await expect(result).resolves.toBeUndefined();
   });
@@ -63,16 +55,16 @@ describe('the date and time picker dialog', () => {
 
   it('gives the moment after "SEÇ" and nothing after "LƏĞV ET" or back', async () => {
     const { pressBack } = renderWithDialogHost();
-    let result = start(() => pickDateTime('Tarix seçin', request));
+    let result = runInAct(() => pickDateTime('Tarix seçin', request));
     expect(await screen.findByTestId('dialog.dateTime.title')).toHaveTextContent('Tarix seçin');
     fireEvent.press(screen.getByTestId('dialog.dateTime.pick'));
     await expect(result).resolves.toEqual(request.value);
 
-    result = start(() => pickDateTime('Tarix seçin', request));
+    result = runInAct(() => pickDateTime('Tarix seçin', request));
     fireEvent.press(await screen.findByTestId('dialog.dateTime.cancel'));
     await expect(result).resolves.toBeUndefined();
 
-    result = start(() => pickDateTime('Tarix seçin', request));
+    result = runInAct(() => pickDateTime('Tarix seçin', request));
     await screen.findByTestId('dialog.dateTime');
     pressBack();
     await expect(result).resolves.toBeUndefined();
@@ -83,7 +75,7 @@ describe('the date and time picker dialog', () => {
     ['one past the last day as the last day', new Date(2025, 1, 1), request.maximumDate],
   ])('gives %s after it is turned on the wheel', async (_, turned, given) => {
     renderWithDialogHost();
-    const result = start(() => pickDateTime('Tarix seçin', request));
+    const result = runInAct(() => pickDateTime('Tarix seçin', request));
     fireEvent(await screen.findByTestId('dialog.dateTime.input'), 'change', {
       nativeEvent: { timestamp: turned.getTime() },
     });

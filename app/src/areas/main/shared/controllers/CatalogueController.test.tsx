@@ -7,7 +7,7 @@ import { OwnershipStatus } from '@/models/responses/PurchaseResult';
 import { ExamService } from '@/services/ExamService';
 import { TestBankService } from '@/services/TestBankService';
 import { TutorialService } from '@/services/TutorialService';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { CANCEL_PURCHASE_QUESTION, CANCEL_PURCHASE_TITLE, CatalogueController } from './CatalogueController';
@@ -85,10 +85,7 @@ const statusIn = (items: Product[] | undefined, id: number) =>
 
 /** Starts the cancellation and answers the question with `button`; the procedure then goes on. */
 async function answerCancellation(catalogue: Catalogue, id: number, button: 'yes' | 'no') {
-  let done!: Promise<boolean>;
-  act(() => {
-    done = catalogue.cancelPendingPayment(id);
-  });
+  const done = runInAct(() => catalogue.cancelPendingPayment(id));
   await screen.findByTestId('dialog.confirm');
   expect(screen.getByTestId('dialog.confirm.title')).toHaveTextContent(CANCEL_PURCHASE_TITLE);
   expect(screen.getByTestId('dialog.confirm.message')).toHaveTextContent(CANCEL_PURCHASE_QUESTION);

@@ -7,7 +7,7 @@ import { REFUSE_SURVEY_TEXT, START_SURVEY_TEXT, SurveyDialog } from '@/areas/sur
 import { CONTINUE_SURVEY_TEXT, NOT_STARTED_TEXT } from '@/areas/survey/ui/widgets/ListItemSurvey';
 import type { AppNavigator } from '@/infrastructure/navigator';
 import { fakeNavigator } from '@/testing/fakeNavigator';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { SurveyListScreen } from './SurveyListScreen';
@@ -102,10 +102,7 @@ describe('the survey prompt', () => {
     ['a tap outside', false, 'dialog.survey.outside'],
   ])('closed by %s answers %s', async (_, answer, button) => {
     renderWithDialogHost();
-    let shown!: Promise<boolean>;
-    act(() => {
-      shown = new SurveyDialog('Sorğu lazımdır').showDialog();
-    });
+    const shown = runInAct(() => new SurveyDialog('Sorğu lazımdır').showDialog());
     expect(await screen.findByTestId('dialog.survey.message')).toHaveTextContent('Sorğu lazımdır');
     fireEvent.press(screen.getByTestId(button));
     await act(async () => {

@@ -8,7 +8,7 @@ import { processState } from '@/infrastructure/processState';
 import type { SurveyItem } from '@/models/responses/SurveyRecords';
 import { SurveyService } from '@/services/SurveyService';
 import { renderApp } from '@/testing/renderApp';
-import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
+import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { TakeSurveyScreen } from './TakeSurveyScreen';
@@ -181,10 +181,7 @@ describe('the survey page opened by its class name', () => {
     processState.setSplashStarted(true);
     const item = await survey(quality.discriminator);
     await renderApp();
-    let result: Promise<boolean | undefined> | undefined;
-    act(() => {
-      result = appNavigator.pushForResult('TakeSurveyScreen', item);
-    });
+    const result = runInAct(() => appNavigator.pushForResult('TakeSurveyScreen', item));
     await screen.findByTestId('takeSurvey');
     await atOrder(8, 9);
     fireEvent.press(option(0));
