@@ -7,6 +7,7 @@ import { urlLauncher } from '@/infrastructure/platform/urlLauncher';
 import { processState } from '@/infrastructure/processState';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
+import { untilGone } from '@/testing/untilGone';
 
 import { openBanner } from '../widgets/BannerSlider';
 import { FragmentHome } from './FragmentHome';
@@ -33,15 +34,9 @@ function requestsTo(path: string): () => string[] {
 
 /**
  * The tab's sections load side by side: a test waits for all of them, so that what it finds
- * missing (a carousel, a request, a snack) is not merely still on its way. A plain error, as the
- * printout of a failed matcher over elements would hold up the in-process server at every poll.
+ * missing (a carousel, a request, a snack) is not merely still on its way.
  */
-function untilAllLoaded() {
-  return waitFor(() => {
-    const loading = screen.queryAllByTestId(/^home\.\w+\.loading$/).map((view) => String(view.props.testID));
-    if (loading.length > 0) throw new Error(`Still loading: ${loading.join(', ')}`);
-  });
-}
+const untilAllLoaded = () => untilGone(/^home\.\w+\.loading$/);
 
 async function renderHome(goToLibrary: () => void = () => undefined) {
   renderWithDialogHost(<FragmentHome goToLibrary={goToLibrary} />);
