@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test as base } from '@playwright/test';
 
 export { expect } from '@playwright/test';
 
@@ -59,13 +59,33 @@ export async function codeSentTo(page: Page, phone: string): Promise<string> {
   return ((await response.json()) as { code: string }).code;
 }
 
-/** Signs the demo user in and opens the account tab of the main screen. */
-export async function openAccountTab(page: Page): Promise<void> {
+/** Signs a user in (the demo user unless told) through the sign-in screen and waits for the home tab. */
+export async function signIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.phone').locator('input').fill(phone);
+  await page.getByTestId('login.password').locator('input').fill(password);
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('fragmentHome')).toBeVisible();
+}
+
+/** Signs the demo user in and opens the account tab of the main screen. */
+export async function openAccountTab(page: Page): Promise<void> {
+  await signIn(page);
   await page.getByTestId('main.bar.tab.3').click();
   await expect(page.getByTestId('fragmentAccount.account')).toBeInViewport();
+}
+
+/**
+ * Waits until a dialog has finished fading in. Some also slide or grow meanwhile, and stand still
+ * at their starting place for a frame or two before they move: a click aimed then would land
+ * where the button no longer is.
+ */
+export async function appeared(entry: Locator): Promise<void> {
+  await expect(entry).toHaveCSS('opacity', '1');
+}
+
+/** Takes a screenshot once the entry has finished appearing. */
+export async function shoot(page: Page, entry: Locator, name: string): Promise<void> {
+  await appeared(entry);
+  await page.screenshot({ path: shot(name) });
 }

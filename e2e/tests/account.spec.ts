@@ -1,12 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-
-import { expect, openAccountTab, shot, test } from '../support/fixtures';
-
-/** Takes a screenshot once the entry has finished fading in. */
-async function shoot(page: Page, entry: Locator, name: string): Promise<void> {
-  await expect(entry).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: shot(name) });
-}
+import { expect, openAccountTab, shoot, shot, test } from '../support/fixtures';
 
 test('the account tab opens the personal data, whose editor saves a new name', async ({ page }) => {
   await openAccountTab(page);

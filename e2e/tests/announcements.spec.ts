@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { expect, shoot, shot, signIn, test } from '../support/fixtures';
 
 /** The second demo user has an announcement that the sign-in hands over to show once. */
 const SECOND = { phone: '551112233', password: '54321' };
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(phone);
-  await page.getByTestId('login.password').locator('input').fill(password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('fragmentHome')).toBeVisible();
-}
 
 test('the start-up announcement shows once after sign-in, and not again on the way back', async ({
   page,
@@ -19,7 +9,7 @@ test('the start-up announcement shows once after sign-in, and not again on the w
   await signIn(page, SECOND.phone, SECOND.password);
   const dialog = page.getByTestId('dialog.announcement');
   await expect(dialog.getByTestId('dialog.announcement.title')).toHaveText('Xoş gəlmisiniz!');
-  await page.screenshot({ path: shot('announcement-startup') });
+  await shoot(page, dialog, 'announcement-startup');
   await dialog.getByTestId('dialog.announcement.close').click();
   await expect(dialog).toBeHidden();
 
@@ -35,7 +25,7 @@ test('the start-up announcement shows once after sign-in, and not again on the w
 test('the bell opens both tabs of announcements, clears its badge, and a link in one opens', async ({
   page,
 }) => {
-  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  await signIn(page);
   const bell = page.getByTestId('main.appBar.bell');
   await expect(bell.getByTestId('main.appBar.bell.badge')).toContainText('3');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, signIn, test } from '../support/fixtures';
 
 /** The seeded mathematics bank: topic 11 finished, 14 untouched, 15 standing at 12 of 20, 16 of one question. */
 const MATH = 1;
@@ -16,12 +16,9 @@ interface AssessmentHook {
   };
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('main')).toBeVisible();
+/** Signs the demo user in, in a build that carries the development pages. */
+async function signInWithDevPages(page: Page): Promise<void> {
+  await signIn(page);
   await page
     .waitForFunction(() => (window as AssessmentHook).__kivoDev !== undefined)
     .catch(() => {
@@ -59,7 +56,7 @@ const fault = (page: Page, spec: object) => page.request.post('/__sandbox/faults
 test('a test bank topic: resume at 12 with formulas, answer, move on, jump from the strip', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInWithDevPages(page);
   await open(page, TOPICS.formulas, { persistOrder: true });
 
   await expect(label(page)).toHaveText('Sual 12/20');
@@ -102,7 +99,7 @@ test('a test bank topic: resume at 12 with formulas, answer, move on, jump from 
 test('a long topic opened far down: the strip glides to the current number', async ({ page }) => {
   const seeded = await page.request.post('/__sandbox/seed-large', { data: { questions: 60 } });
   const { topic } = (await seeded.json()) as { topic: { topicId: number } };
-  await signIn(page);
+  await signInWithDevPages(page);
   await open(page, topic.topicId, { initialOrder: 55, persistOrder: false });
   await expect(label(page)).toHaveText('Sual 55/60');
   await expect(page.getByTestId('bankAssessment.strip.55')).toBeInViewport();
@@ -111,7 +108,7 @@ test('a long topic opened far down: the strip glides to the current number', asy
 });
 
 test('an answer the server refuses at first is marked in the strip until it is saved', async ({ page }) => {
-  await signIn(page);
+  await signInWithDevPages(page);
   await open(page, TOPICS.formulas, { persistOrder: true });
   await expect(page.getByTestId('bankAssessment.strip.12')).toBeVisible();
   await fault(page, { pattern: '/client/Assessment/GiveAnswer', status: 500, times: 1 });
@@ -126,7 +123,7 @@ test('an answer the server refuses at first is marked in the strip until it is s
 test('a finished topic in review: the last question shows only "Əvvəki sual" and the correct letter', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInWithDevPages(page);
   await open(page, TOPICS.finished, { initialOrder: 12, persistOrder: false });
   await expect(label(page)).toHaveText('Sual 12/12');
   await expect(page.getByTestId('bankAssessment.viewer.correctAnswer')).toContainText('Düzgün cavab: ');
@@ -138,7 +135,7 @@ test('a finished topic in review: the last question shows only "Əvvəki sual" a
 });
 
 test('a question that does not load leaves only "Məlumat yoxdur"', async ({ page }) => {
-  await signIn(page);
+  await signInWithDevPages(page);
   await fault(page, {
     pattern: '/client/Assessment/GetQuestion',
     status: 404,
@@ -156,7 +153,7 @@ test('a question that does not load leaves only "Məlumat yoxdur"', async ({ pag
 test('a question picture opens full screen, and a one-question topic offers only "Yekunlaşdır"', async ({
   page,
 }) => {
-  await signIn(page);
+  await signInWithDevPages(page);
   await startTopic(page, TOPICS.pictures);
   await open(page, TOPICS.pictures, { initialOrder: 1, persistOrder: true });
   await expect(label(page)).toHaveText('Sual 1/6');

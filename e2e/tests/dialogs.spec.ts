@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, test } from '../support/fixtures';
+import { expect, shoot, test } from '../support/fixtures';
 
 declare global {
   interface Window {
@@ -31,12 +31,6 @@ async function openDialogsPage(page: Page): Promise<string[]> {
 }
 
 const outcome = (page: Page) => page.getByTestId('devDialogs.outcome');
-
-/** Takes a screenshot once the entry has finished fading in. */
-async function shoot(page: Page, entry: Locator, name: string): Promise<void> {
-  await expect(entry).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: shot(name) });
-}
 
 /** A tap on the dimmed area, away from the dialog in the middle. */
 async function tapOutside(scrim: Locator): Promise<void> {

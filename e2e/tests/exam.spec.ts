@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { expect, shot, signIn, test } from '../support/fixtures';
 
 /** The seeded owned exams: №1 finished, №3 (90 minutes, 15 questions) never started. */
 const BLOCK1 = 'Blok imtahanı №1';
 const BLOCK3 = 'Blok imtahanı №3';
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('main')).toBeVisible();
+/** Signs the demo user in and opens the library tab. */
+async function openLibrary(page: Page): Promise<void> {
+  await signIn(page);
   await page.getByTestId('main.bar.tab.0').click();
   await expect(page.getByTestId('library.caption')).toBeInViewport();
 }
@@ -40,7 +37,7 @@ const seconds = (text: string) => text.split(':').reduce((sum, part) => sum * 60
 test('an exam from the library: start, answer, leave and resume, finish, statistics, review from question 1', async ({
   page,
 }) => {
-  await signIn(page);
+  await openLibrary(page);
   await openSheet(page);
   await expect(page.getByTestId('sheet.examDetails.item.startDate')).toContainText('Başlanmayıb');
   await page.screenshot({ path: shot('exam-sheet-new') });
@@ -111,7 +108,7 @@ test('an exam left to run out finishes by itself, shows "Sizin vaxtınız bitmi�
   page,
 }) => {
   await page.clock.install();
-  await signIn(page);
+  await openLibrary(page);
   await openSheet(page);
   await page.getByTestId('sheet.examDetails.item.start').click();
   await expect(label(page)).toHaveText('Sual 1/15');
@@ -126,7 +123,7 @@ test('an exam left to run out finishes by itself, shows "Sizin vaxtınız bitmi�
 });
 
 test('"Sınaqlarım" lists the owned exams with their states', async ({ page }) => {
-  await signIn(page);
+  await openLibrary(page);
   await page.getByTestId('library.exams.seeAll').click();
   await expect(page.getByTestId('examDetailsList.appBar.title')).toHaveText('Sınaqlarım');
   const rows = page.locator('[data-testid^="examDetailsList.item."][data-testid$=".name"]');
@@ -160,7 +157,7 @@ async function expectBlock1Statistics(page: Page): Promise<void> {
 test('"Sınaqlarım": the statistics of the finished exam, filtered to "Yanlış", and the review of one of them', async ({
   page,
 }) => {
-  await signIn(page);
+  await openLibrary(page);
   await page.getByTestId('library.exams.seeAll').click();
   const row = page
     .locator('[data-testid^="examDetailsList.item."][data-testid$=".card"]')
@@ -204,7 +201,7 @@ test('"Sınaqlarım": the statistics of the finished exam, filtered to "Yanlış
 });
 
 test("the library's sheet of the finished exam closes and opens its statistics", async ({ page }) => {
-  await signIn(page);
+  await openLibrary(page);
   await openSheet(page, BLOCK1);
   await page.getByTestId('sheet.examDetails.item.statistics').click();
   await expect(page.getByTestId('sheet.examDetails')).toHaveCount(0);

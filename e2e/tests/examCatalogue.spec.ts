@@ -1,24 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { appeared, expect, shoot, shot, signIn, test } from '../support/fixtures';
 
 /** The master's package: its first exam needs the master's survey, its second waits for a terminal payment. */
 const MASTER_PACKAGE_ROW = 1;
 const SURVEY_EXAM_ROW = 'examList.item.0';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('fragmentHome')).toBeVisible();
-}
-
-/** Takes a screenshot once the entry has finished fading in. */
-async function shoot(page: Page, entry: Locator, name: string): Promise<void> {
-  await expect(entry).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: shot(name) });
-}
 
 /** Home, "Hamısı" of the exam packages, then the master's package, up to the survey prompt. */
 async function openSurveyPrompt(page: Page): Promise<void> {
@@ -37,6 +23,7 @@ async function openSurveyPrompt(page: Page): Promise<void> {
 
   await page.getByTestId(`${SURVEY_EXAM_ROW}.buy`).click();
   await page.getByTestId('dialog.confirm.yes').click();
+  await appeared(page.getByTestId('dialog.promoCode'));
   await page.getByTestId('dialog.promoCode.none').click();
   const prompt = page.getByTestId('dialog.survey');
   await expect(page.getByTestId('dialog.survey.message')).toHaveText(

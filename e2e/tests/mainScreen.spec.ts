@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { expect, shot, signIn, test } from '../support/fixtures';
 
 const NEWCOMER = { phone: '503334455', password: '11111' };
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(phone);
-  await page.getByTestId('login.password').locator('input').fill(password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('fragmentHome')).toBeVisible();
-}
 
 /** Drags the pager sideways along the row of `along`, away from the sliders that scroll sideways themselves. */
 async function swipe(page: Page, along: string, direction: 'left' | 'right'): Promise<void> {
@@ -42,7 +34,7 @@ async function swipe(page: Page, along: string, direction: 'left' | 'right'): Pr
 test('the home tab shows the banners and its filled sliders; a swipe and a tap reach the library', async ({
   page,
 }) => {
-  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  await signIn(page);
   // The seed counts three banner pictures for the main user.
   await expect(
     page.getByTestId('home.banners.dots').locator('div[data-testid^="home.banners.dots."]'),

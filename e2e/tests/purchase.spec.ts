@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { appeared, expect, shoot, shot, signIn, test } from '../support/fixtures';
 
 /** Rows of the seeded banks in the all banks list, in server order. */
 const ROW = { math: 0, language: 1, biology: 2, history: 3, physics: 4 } as const;
@@ -10,19 +10,10 @@ const row = (page: Page, bank: keyof typeof ROW) => page.getByTestId(`allTestBan
 
 /** Signs the demo user in and opens all test banks with "Hamısına bax" of the home tab. */
 async function openAllBanks(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
+  await signIn(page);
   await page.getByTestId('home.banks.seeAll').click();
   await expect(page.getByTestId('allTestBankList.appBar')).toContainText('Test banklar');
   await expect(row(page, 'math').getByText('Əldə olunub')).toBeVisible();
-}
-
-/** Takes a screenshot once the entry has finished fading in. */
-async function shoot(page: Page, entry: Locator, name: string): Promise<void> {
-  await expect(entry).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: shot(name) });
 }
 
 test('a bank bought from the balance with a promo code is owned, and picking it leads to the library', async ({
@@ -76,6 +67,7 @@ test('a bank bought with a terminal code is pending until the code is paid, then
   await expect(sheet).toContainText('Ödəniş üsulunu seçin');
   await shoot(page, sheet, 'purchase-payment-type');
   await page.getByTestId('sheet.paymentType.cashTerminal').click();
+  await appeared(page.getByTestId('dialog.promoCode'));
   await page.getByTestId('dialog.promoCode.none').click();
 
   const pending = page.getByTestId('dialog.pendingPayment');
@@ -106,7 +98,7 @@ test('the payment sheet dragged down with the mouse closes without buying, and a
   await row(page, 'history').getByText('Əldə et').click();
   const sheet = page.getByTestId('sheet.bottom');
   const panel = page.getByTestId('sheet.bottom.panel');
-  await expect(sheet).toHaveCSS('opacity', '1');
+  await appeared(sheet);
   const top = async () => (await panel.boundingBox())?.y ?? Number.NaN;
   const rest = await top();
   // The drags start on a row: letting go must not press it.
@@ -156,6 +148,7 @@ test('a bank paid by card on the bank page shows the transfer panel, then the li
   await expect(card).toContainText('Ödənişə davam et');
   await shoot(page, card, 'purchase-card-dialog');
   await page.getByTestId('dialog.cardPurchase.continue').click();
+  await appeared(page.getByTestId('dialog.promoCode'));
   await page.getByTestId('dialog.promoCode.none').click();
 
   await expect(page.getByTestId('cardPayment.appBar')).toContainText('Kartla ödəniş');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { appeared, expect, shoot, shot, signIn, test } from '../support/fixtures';
 
 declare global {
   interface Window {
@@ -13,17 +13,13 @@ const QUALITY_SURVEY = 2;
 /** Has not started any survey. */
 const SECOND_USER = { phone: '551112233', password: '54321' };
 
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(phone);
-  await page.getByTestId('login.password').locator('input').fill(password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('main')).toBeVisible();
-  // The second user's sign-in brings an announcement, shown once over the main screen.
-  if (phone === SECOND_USER.phone) {
-    await page.getByTestId('dialog.announcement.close').click();
-    await expect(page.getByTestId('dialog.announcement')).toBeHidden();
-  }
+/** Signs the second user in and closes the announcement that the sign-in brings, shown once over the main screen. */
+async function signInSecondUser(page: Page): Promise<void> {
+  await signIn(page, SECOND_USER.phone, SECOND_USER.password);
+  const announcement = page.getByTestId('dialog.announcement');
+  await appeared(announcement);
+  await announcement.getByTestId('dialog.announcement.close').click();
+  await expect(announcement).toBeHidden();
 }
 
 /** There is no survey list yet: the development page opens the survey page the way it will. */
@@ -54,8 +50,7 @@ async function pickInDialog(page: Page, value: string, picture: string): Promise
   const dialog = page.getByTestId('dialog.dateTime');
   await expect(dialog).toBeVisible();
   await page.getByTestId('dialog.dateTime.input').fill(value);
-  await expect(dialog).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: shot(picture) });
+  await shoot(page, dialog, picture);
   await page.getByTestId('dialog.dateTime.pick').click();
   await expect(dialog).toBeHidden();
 }
@@ -81,7 +76,7 @@ const shownDay = (d: Date) => `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFul
 test('a survey of all nine question types, from its first question to the thanks, going back once', async ({
   page,
 }) => {
-  await signIn(page, SECOND_USER.phone, SECOND_USER.password);
+  await signInSecondUser(page);
   await openSurvey(page, QUALITY_SURVEY);
 
   await atQuestion(page, 1);
@@ -164,14 +159,13 @@ test('a survey of all nine question types, from its first question to the thanks
   await page.getByTestId('takeSurvey.nav.next').click();
   const thanks = page.getByTestId('dialog.success');
   await expect(thanks).toContainText('Sorğuda iştirak etdiyiniz üçün təşəkkür edirik!');
-  await expect(thanks).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: shot('survey-thanks') });
+  await shoot(page, thanks, 'survey-thanks');
   await expect(page.getByTestId('snack.info')).toContainText('Sorğunun nəticəsi: true');
   await expect(page.getByTestId('takeSurvey')).toHaveCount(0);
 });
 
 test('a half-done survey resumes at its question, with the saved answers behind it', async ({ page }) => {
-  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  await signIn(page);
   await openSurvey(page, QUALITY_SURVEY);
   await atQuestion(page, 8);
   await expect(page.getByTestId('takeSurvey.progress.percent')).toHaveText('89%');
@@ -187,7 +181,7 @@ test('a half-done survey resumes at its question, with the saved answers behind 
 });
 
 test('a survey whose question cannot be loaded says "Məlumat yoxdur"', async ({ page, request }) => {
-  await signIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  await signIn(page);
   await request.post('/__sandbox/faults', {
     data: {
       pattern: '/client/Survey/GetAssessmentQuestion',

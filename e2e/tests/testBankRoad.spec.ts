@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { expect, shoot, shot, signIn, test } from '../support/fixtures';
 
 /** Topic 13 of the mathematics bank: never started, 10 questions; the third row of its topics. */
 const UNTOUCHED_ROW = 2;
 const UNTOUCHED_QUESTIONS = 10;
 /** The history bank (not owned, 5 demo questions): the fourth row of all banks. */
 const HISTORY_ROW = 3;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('fragmentHome')).toBeVisible();
-}
 
 /** Waits for the blocking overlay to leave before the screen is used or shot. */
 async function settled(page: Page): Promise<void> {
@@ -60,8 +52,7 @@ test('library, a topic started, answered partly wrong, finished, its statistics,
   const dialog = page.getByTestId('dialog.assessmentStatus');
   await expect(dialog.getByTestId('dialog.assessmentStatus.panel.wrong')).toContainText(String(wrong));
   await expect(dialog.getByTestId('dialog.assessmentStatus.panel.correct')).toContainText(String(3 - wrong));
-  await expect(dialog).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: shot('bank-finish-status-dialog') });
+  await shoot(page, dialog, 'bank-finish-status-dialog');
   await dialog.getByText('Bağla').click();
 
   // Back on the reloaded topic list, the topic is finished.
