@@ -59,12 +59,17 @@ export async function codeSentTo(page: Page, phone: string): Promise<string> {
   return ((await response.json()) as { code: string }).code;
 }
 
-/** Signs a user in (the demo user unless told) through the sign-in screen and waits for the home tab. */
-export async function signIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
-  await page.goto('/');
+/** Fills the sign-in screen already on the page and presses its button. */
+export async function submitSignIn(page: Page, phone: string, password: string): Promise<void> {
   await page.getByTestId('login.phone').locator('input').fill(phone);
   await page.getByTestId('login.password').locator('input').fill(password);
   await page.getByTestId('login.submit').click();
+}
+
+/** Signs a user in (the demo user unless told) through the sign-in screen and waits for the home tab. */
+export async function signIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await submitSignIn(page, phone, password);
   await expect(page.getByTestId('fragmentHome')).toBeVisible();
 }
 

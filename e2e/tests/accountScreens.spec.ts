@@ -7,6 +7,7 @@ import {
   expect,
   openAccountTab,
   shot,
+  submitSignIn,
   test,
 } from '../support/fixtures';
 
@@ -104,9 +105,7 @@ test('a changed password is refused at the next silent sign-in, which leads to t
 
   await page.reload();
   await expect(page.getByTestId('login')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill(NEW_PASSWORD);
-  await page.getByTestId('login.submit').click();
+  await submitSignIn(page, DEMO_PHONE, NEW_PASSWORD);
   await expect(page.getByTestId('main')).toBeVisible();
 });
 

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, DEMO_PHONE, expect, test } from '../support/fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, expect, submitSignIn, test } from '../support/fixtures';
 
 /** A password that no other stored value contains (the demo phone number contains "12345"). */
 const PASSWORD = 'Gizli-Parol-2026';
@@ -29,12 +29,10 @@ test('after sign-in no storage area of the page holds the password or the token'
   expect(changed.status()).toBe(200);
 
   await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill(PASSWORD);
   const signedIn = page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/client/Account/Authenticate' && response.ok(),
   );
-  await page.getByTestId('login.submit').click();
+  await submitSignIn(page, DEMO_PHONE, PASSWORD);
   const { token } = (await (await signedIn).json()) as { token: string };
   await expect(page.getByTestId('main')).toBeVisible();
   // The store encrypts asynchronously: wait until both values have been written.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, codeSentTo, expect, shot, test } from '../support/fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, codeSentTo, expect, shot, submitSignIn, test } from '../support/fixtures';
 
 const NEW_PASSWORD = 'yeni-parol';
 
@@ -9,12 +9,6 @@ async function openPhoneEntry(page: Page) {
   await page.getByTestId('login.forgotPassword').click();
   await expect(page.getByTestId('enterPhone.appBar')).toContainText('Şifrənin bərpası');
   await expect(page.getByTestId('enterPhone.submit')).toHaveText('Davam et');
-}
-
-async function signIn(page: Page, password: string) {
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill(password);
-  await page.getByTestId('login.submit').click();
 }
 
 test('the demo user recovers the password with the SMS code and signs in with the new one', async ({
@@ -65,9 +59,9 @@ test('the demo user recovers the password with the SMS code and signs in with th
   await expect(page.getByTestId('enterPhone')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('secure.Password'))).toBeNull();
 
-  await signIn(page, DEMO_PASSWORD);
+  await submitSignIn(page, DEMO_PHONE, DEMO_PASSWORD);
   await expect(page.getByTestId('snack.error')).toContainText('Mobil nömrə və ya parol yanlışdır');
-  await signIn(page, NEW_PASSWORD);
+  await submitSignIn(page, DEMO_PHONE, NEW_PASSWORD);
   await expect(page.getByTestId('main')).toBeVisible();
 });
 

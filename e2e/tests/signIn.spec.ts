@@ -1,13 +1,11 @@
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, submitSignIn, test } from '../support/fixtures';
 
 test('the demo user signs in, and a reload signs in again silently', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('login')).toBeVisible();
   await page.screenshot({ path: shot('signin-screen') });
 
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit').click();
+  await submitSignIn(page, DEMO_PHONE, DEMO_PASSWORD);
   await expect(page.getByTestId('main')).toBeVisible();
 
   await page.reload();
@@ -17,9 +15,7 @@ test('the demo user signs in, and a reload signs in again silently', async ({ pa
 
 test('a wrong password shows the error snack bar and stays on the sign-in screen', async ({ page }) => {
   await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
-  await page.getByTestId('login.password').locator('input').fill('yanlis');
-  await page.getByTestId('login.submit').click();
+  await submitSignIn(page, DEMO_PHONE, 'yanlis');
   const snack = page.getByTestId('snack.error');
   await expect(snack).toBeVisible();
   await expect(snack).toContainText('Xəta');
