@@ -6,6 +6,7 @@ import {
   DEMO_PHONE,
   expect,
   openAccountTab,
+  shoot,
   shot,
   submitSignIn,
   test,
@@ -89,8 +90,7 @@ test('a changed password is refused at the next silent sign-in, which leads to t
   await page.getByTestId('changePassword.repeated').locator('input').fill(NEW_PASSWORD);
   await page.getByTestId('changePassword.submit').click();
   await expect(page.getByTestId('snack.error')).toContainText('Lütfən, köhnə parolu daxil edin');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('menu-change-password-refused') });
+  await shoot(page, page.getByTestId('snack.error'), 'menu-change-password-refused');
   await expect(page.getByTestId('snack.error')).toHaveCount(0, { timeout: 5000 });
 
   await page.getByTestId('changePassword.old').locator('input').fill(DEMO_PASSWORD);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, signIn, test } from '../support/fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, expect, shoot, shot, signIn, test } from '../support/fixtures';
 
 /** The seeded mathematics bank: topic 11 finished, 14 untouched, 15 standing at 12 of 20, 16 of one question. */
 const MATH = 1;
@@ -146,8 +146,7 @@ test('a question that does not load leaves only "Məlumat yoxdur"', async ({ pag
   await expect(page.getByTestId('bankAssessment.empty')).toContainText('Məlumat yoxdur');
   await expect(page.getByTestId('snack.error')).toContainText('Sual tapılmadı');
   await expect(page.getByTestId('bankAssessment.next')).toBeHidden();
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('bank-assessment-empty') });
+  await shoot(page, page.getByTestId('snack.error'), 'bank-assessment-empty');
 });
 
 test('a question picture opens full screen, and a one-question topic offers only "Yekunlaşdır"', async ({

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, submitSignIn, test } from '../support/fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, expect, shoot, shot, submitSignIn, test } from '../support/fixtures';
 
 test('the demo user signs in, and a reload signs in again silently', async ({ page }) => {
   await page.goto('/');
@@ -19,9 +19,7 @@ test('a wrong password shows the error snack bar and stays on the sign-in screen
   const snack = page.getByTestId('snack.error');
   await expect(snack).toBeVisible();
   await expect(snack).toContainText('Xəta');
-  // Let the bar finish fading in before the picture is taken.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('signin-wrong-password') });
+  await shoot(page, snack, 'signin-wrong-password');
   await expect(page.getByTestId('login')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('secure.Token'))).toBeNull();
 });

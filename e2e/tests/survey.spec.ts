@@ -192,6 +192,5 @@ test('a survey whose question cannot be loaded says "Məlumat yoxdur"', async ({
   await openSurvey(page, QUALITY_SURVEY);
   await expect(page.getByTestId('takeSurvey.empty')).toContainText('Məlumat yoxdur');
   await expect(page.getByTestId('snack.error')).toContainText('Sual tapılmadı');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('survey-empty') });
+  await shoot(page, page.getByTestId('snack.error'), 'survey-empty');
 });
