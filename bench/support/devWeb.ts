@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../../e2e/support/chromium';
+import { submitSignIn } from '../../e2e/support/fixtures';
 import { type RunningSandbox, startSandbox } from '../../sandbox/src/listen';
 import { demo } from '../../sandbox/src/seed/demo';
 
@@ -69,9 +70,7 @@ export function median(values: number[]): number {
 /** Signs the main demo user in through the sign-in screen and waits for the main screen. */
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('login.phone').locator('input').fill(demo.users.main.phone);
-  await page.getByTestId('login.password').locator('input').fill(demo.users.main.password);
-  await page.getByTestId('login.submit').click();
+  await submitSignIn(page, demo.users.main.phone, demo.users.main.password);
   await page.getByTestId('main').waitFor();
   await page.waitForFunction('window.__kivoDev !== undefined');
 }

@@ -1,9 +1,13 @@
 import { type APIRequestContext, expect, type Locator, type Page, test as base } from '@playwright/test';
 
+import { demo } from '../../sandbox/src/seed/demo';
+
 export { expect } from '@playwright/test';
 
-export const DEMO_PHONE = '501234567';
-export const DEMO_PASSWORD = '12345';
+/** What the sandbox seeds: its users, and a phone without an account. */
+export { demo };
+export const DEMO_PHONE = demo.users.main.phone;
+export const DEMO_PASSWORD = demo.users.main.password;
 
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   // The development controls take JSON only, so that no other web page can reach them.
@@ -67,7 +71,11 @@ export async function submitSignIn(page: Page, phone: string, password: string):
 }
 
 /** Signs a user in (the demo user unless told) through the sign-in screen and waits for the home tab. */
-export async function signIn(page: Page, phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<void> {
+export async function signIn(
+  page: Page,
+  phone: string = DEMO_PHONE,
+  password: string = DEMO_PASSWORD,
+): Promise<void> {
   await page.goto('/');
   await submitSignIn(page, phone, password);
   await expect(page.getByTestId('fragmentHome')).toBeVisible();

@@ -4,6 +4,7 @@ import {
   codeSentTo,
   DEMO_PASSWORD,
   DEMO_PHONE,
+  demo,
   expect,
   openAccountTab,
   shoot,
@@ -12,8 +13,7 @@ import {
   test,
 } from '../support/fixtures';
 
-/** A phone without an account in the seed. */
-const FREE_PHONE = '775556677';
+const FREE_PHONE = demo.freePhone;
 const NEW_PASSWORD = 'yeni-parol';
 
 async function back(page: Page, screen: string) {

@@ -1,7 +1,7 @@
-import { expect, shoot, shot, signIn, test } from '../support/fixtures';
+import { demo, expect, shoot, shot, signIn, test } from '../support/fixtures';
 
 /** The second demo user has an announcement that the sign-in hands over to show once. */
-const SECOND = { phone: '551112233', password: '54321' };
+const SECOND = demo.users.second;
 
 test('the start-up announcement shows once after sign-in, and not again on the way back', async ({
   page,

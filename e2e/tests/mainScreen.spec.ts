@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from '../support/fixtures';
+import { demo, expect, shot, signIn, test } from '../support/fixtures';
 
-const NEWCOMER = { phone: '503334455', password: '11111' };
+const NEWCOMER = demo.users.newcomer;
 
 /** Drags the pager sideways along the row of `along`, away from the sliders that scroll sideways themselves. */
 async function swipe(page: Page, along: string, direction: 'left' | 'right'): Promise<void> {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, codeSentTo, expect, shot, test } from '../support/fixtures';
+import { DEMO_PHONE, codeSentTo, demo, expect, shot, test } from '../support/fixtures';
 
-const NEW_PHONE = '775556677';
+const NEW_PHONE = demo.freePhone;
 
 async function openRegistration(page: Page) {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appeared, expect, shoot, shot, signIn, test } from '../support/fixtures';
+import { appeared, demo, expect, shoot, shot, signIn, test } from '../support/fixtures';
 
 declare global {
   interface Window {
@@ -11,7 +11,7 @@ declare global {
 /** The seeded survey with one question of every type (question n has type n). */
 const QUALITY_SURVEY = 2;
 /** Has not started any survey. */
-const SECOND_USER = { phone: '551112233', password: '54321' };
+const SECOND_USER = demo.users.second;
 
 /** Signs the second user in and closes the announcement that the sign-in brings, shown once over the main screen. */
 async function signInSecondUser(page: Page): Promise<void> {
