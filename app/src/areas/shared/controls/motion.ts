@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated } from 'react-native';
 
-import type { UseFadeIn, UsePulse, UseTurning } from './motion.types';
+import type { UseEntrance, UsePulse, UseTurning } from './motion.types';
 import { useLoopingValue } from './useLoopingValue';
 
-export type { MotionStyle } from './motion.types';
+export type { EntranceFrom, MotionStyle } from './motion.types';
 
 const PULSE_MS = 300;
 const BLINK_MS = 1000;
@@ -17,12 +17,22 @@ export const useTurning: UseTurning = (periodMs) => {
   return { clockwise: angle(['0deg', '360deg']), anticlockwise: angle(['360deg', '0deg']) };
 };
 
-export const useFadeIn: UseFadeIn = (durationMs) => {
-  const opacity = useRef(new Animated.Value(0)).current;
+export const useEntrance: UseEntrance = ({ opacity, scale, translateY }, durationMs) => {
+  const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: durationMs, useNativeDriver: true }).start();
-  }, [opacity, durationMs]);
-  return { opacity };
+    Animated.timing(progress, { toValue: 1, duration: durationMs, useNativeDriver: true }).start();
+  }, [progress, durationMs]);
+  return useMemo(() => {
+    const towards = (start: number, end: number) =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [start, end] });
+    return {
+      ...(opacity !== undefined && { opacity: towards(opacity, 1) }),
+      transform: [
+        ...(scale !== undefined ? [{ scale: towards(scale, 1) }] : []),
+        ...(translateY !== undefined ? [{ translateY: towards(translateY, 0) }] : []),
+      ],
+    };
+  }, [progress, opacity, scale, translateY]);
 };
 
 export const usePulse: UsePulse = (running, from, to) => {

@@ -6,8 +6,18 @@ export type MotionStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 /** Styles that turn a view round once per `periodMs`, again and again, either way. */
 export type UseTurning = (periodMs: number) => { clockwise: MotionStyle; anticlockwise: MotionStyle };
 
-/** Fades the view in over `durationMs` when it first appears. */
-export type UseFadeIn = (durationMs: number) => MotionStyle;
+/** Where a view starts when it first appears: its opacity, its size and how far below its place. */
+export interface EntranceFrom {
+  opacity?: number;
+  scale?: number;
+  translateY?: number;
+}
+
+/**
+ * Moves the view over `durationMs`, from where `from` puts it to its own opacity, size and place,
+ * when it first appears.
+ */
+export type UseEntrance = (from: EntranceFrom, durationMs: number) => MotionStyle;
 
 /**
  * The colour of a view that pulses between `from` and `to` while `running`: a second after it

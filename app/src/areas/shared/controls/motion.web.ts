@@ -1,8 +1,8 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { UseFadeIn, UsePulse, UseTurning } from './motion.types';
+import type { UseEntrance, UsePulse, UseTurning } from './motion.types';
 
-export type { MotionStyle } from './motion.types';
+export type { EntranceFrom, MotionStyle } from './motion.types';
 
 // The browser runs these as style sheet animations, off the script: a spinner turning while a
 // question loads takes nothing from the work of showing it. The keyframe property is
@@ -15,10 +15,6 @@ const styles = StyleSheet.create({
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   } as ViewStyle,
-  fadingIn: {
-    ...keyframes({ from: { opacity: 0 }, to: { opacity: 1 } }),
-    animationTimingFunction: 'ease-in-out',
-  } as ViewStyle,
 });
 
 export const useTurning: UseTurning = (periodMs) => {
@@ -29,10 +25,32 @@ export const useTurning: UseTurning = (periodMs) => {
   };
 };
 
-export const useFadeIn: UseFadeIn = (durationMs) => [
-  styles.fadingIn,
-  { animationDuration: `${durationMs}ms` } as ViewStyle,
-];
+// The browser starts these with the view's first frame, so a dialog never stands still first.
+const entrances = new Map<string, ViewStyle>();
+
+export const useEntrance: UseEntrance = ({ opacity, scale, translateY }, durationMs) => {
+  const key = `${opacity} ${scale} ${translateY} ${durationMs}`;
+  let entrance = entrances.get(key);
+  if (entrance === undefined) {
+    const moves = [
+      ...(scale !== undefined ? [[`scale(${scale})`, 'scale(1)']] : []),
+      ...(translateY !== undefined ? [[`translateY(${translateY}px)`, 'translateY(0px)']] : []),
+    ];
+    const at = (end: 0 | 1) => ({
+      ...(opacity !== undefined && { opacity: end === 0 ? opacity : 1 }),
+      ...(moves.length > 0 && { transform: moves.map((move) => move[end]).join(' ') }),
+    });
+    entrance = StyleSheet.create({
+      entrance: {
+        ...keyframes({ from: at(0), to: at(1) }),
+        animationDuration: `${durationMs}ms`,
+        animationTimingFunction: 'ease-in-out',
+      } as ViewStyle,
+    }).entrance;
+    entrances.set(key, entrance);
+  }
+  return entrance;
+};
 
 // A second towards `to`, a second back: each move takes the first 300 ms of its second.
 const PULSE_FRAMES = ['0%', '15%', '50%', '65%'] as const;

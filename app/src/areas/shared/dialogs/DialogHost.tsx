@@ -3,13 +3,12 @@ import { useContext, useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useFadeIn } from '@/areas/shared/controls/motion';
 import { onBackButton } from '@/infrastructure/platform/backButton';
 
+import { useDialogEntrance } from './dialogEntrance';
 import { type DialogEntry, type DialogStack, dialogStack } from './DialogStack';
 import { DraggableSheet } from './DraggableSheet';
 
-const APPEAR_MS = 250;
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -60,7 +59,7 @@ interface ModalLayerProps {
 
 function ModalLayer({ entry, stack, isTop }: ModalLayerProps) {
   useShownEntry(entry);
-  const fadeIn = useFadeIn(APPEAR_MS);
+  const fadeIn = useDialogEntrance('fade');
   const { placement, testID } = entry.options;
   const draggable = placement === 'bottom' && entry.options.modal && entry.options.closeOnDragDown === true;
   const content = entry.options.render(entry);
@@ -90,7 +89,7 @@ function ModalLayer({ entry, stack, isTop }: ModalLayerProps) {
 
 function FloatingLayer({ entry }: { entry: DialogEntry }) {
   useShownEntry(entry);
-  const fadeIn = useFadeIn(APPEAR_MS);
+  const fadeIn = useDialogEntrance('fade');
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { placement, testID } = entry.options;
   return (

@@ -1,16 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ExamAssessmentInfoPanel } from '@/areas/main/exam/ui/widgets/ExamAssessmentInfoPanel';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AppText } from '@/areas/shared/controls/AppText';
+import { useDialogEntrance } from '@/areas/shared/dialogs/dialogEntrance';
 import { DialogKind } from '@/areas/shared/dialogs/DialogKind';
 import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import type { ExamAssessmentStatus } from '@/models/responses/AssessmentStatus';
 import { AppColors } from '@/theme/AppColors';
-
-const SCALE_IN_MS = 250;
 
 export interface ExamStatusDialogOptions {
   kind: DialogKind;
@@ -44,14 +42,11 @@ export class ExamAssessmentStatusDialog {
 }
 
 function StatusPanel({ dialog, entry }: { dialog: ExamAssessmentStatusDialog; entry: DialogHandle }) {
-  const scale = useRef(new Animated.Value(0.8)).current;
-  useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: SCALE_IN_MS, useNativeDriver: false }).start();
-  }, [scale]);
+  const growIn = useDialogEntrance('grow');
   const { kind, title, buttonText } = dialog.options;
   const color = KIND_COLOR[kind] ?? AppColors.grey;
   return (
-    <Animated.View style={[styles.panel, { transform: [{ scale }] }]}>
+    <Animated.View style={[styles.panel, growIn]}>
       <View style={styles.header}>
         <FontAwesome
           name={kind === DialogKind.error ? 'exclamation-triangle' : 'info-circle'}

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppButton, AppButtonStyle } from '@/areas/shared/controls/AppButton';
 import { AppText } from '@/areas/shared/controls/AppText';
 import { AppTextField } from '@/areas/shared/controls/AppTextField';
 import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
+import { useDialogEntrance } from '@/areas/shared/dialogs/dialogEntrance';
 import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { LottiePlayer } from '@/infrastructure/platform/LottiePlayer';
@@ -17,8 +18,6 @@ export const NO_PROMO_CODE = '#';
 export const PROMO_CODE_PROMPT =
   'Əgər promo kodunuz varsa, aşağıdakı xanaya daxil edərək məhsulu endirimlə əldə edə bilərsiniz';
 export const PROMO_CODE_LENGTH_MESSAGE = 'Lütfən, 10 simvollu promokod daxil edin';
-
-const SLIDE_IN_MS = 250;
 
 /** Asks for an optional promo code before a purchase. */
 export class EnterPromoCodeDialog {
@@ -92,17 +91,8 @@ export class EnterPromoCodeDialog {
 
 /** The dialog rises from below as it fades in. */
 function SlidingIn({ children }: { children: ReactNode }) {
-  const offset = useRef(new Animated.Value(80)).current;
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [offset]);
-  return (
-    <Animated.View style={[styles.slide, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
-  );
+  const riseIn = useDialogEntrance('rise');
+  return <Animated.View style={[styles.slide, riseIn]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GeneralAssessmentInfoPanel } from '@/areas/main/shared/ui/widgets/GeneralAssessmentInfoPanel';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
+import { InformationPanel } from '@/areas/shared/dialogs/InformationPanel';
 import type { SingleGeneralAssessmentStatus } from '@/models/responses/AssessmentStatus';
-import { AppColors } from '@/theme/AppColors';
-
-const SCALE_IN_MS = 250;
 
 /** The statistics of an assessment just finished, with one button that closes them. */
 export class GeneralAssessmentStatusDialog {
@@ -32,15 +28,8 @@ export class GeneralAssessmentStatusDialog {
 }
 
 function StatusPanel({ dialog, onClose }: { dialog: GeneralAssessmentStatusDialog; onClose: () => void }) {
-  const scale = useRef(new Animated.Value(0.8)).current;
-  useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: SCALE_IN_MS, useNativeDriver: false }).start();
-  }, [scale]);
   return (
-    <Animated.View style={[styles.panel, { transform: [{ scale }] }]}>
-      <View style={styles.icon}>
-        <FontAwesome name="info-circle" size={28} color={AppColors.info} />
-      </View>
+    <InformationPanel>
       <View style={styles.body}>
         <GeneralAssessmentInfoPanel
           status={dialog.status}
@@ -51,19 +40,11 @@ function StatusPanel({ dialog, onClose }: { dialog: GeneralAssessmentStatusDialo
         <AppButton text={dialog.buttonText} onPressed={onClose} testID="dialog.assessmentStatus.close" />
         <View style={styles.gap} />
       </View>
-    </Animated.View>
+    </InformationPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    width: '86%',
-    maxWidth: 380,
-    borderRadius: 14,
-    backgroundColor: AppColors.white,
-    overflow: 'hidden',
-  },
-  icon: { alignItems: 'center', paddingTop: 14, paddingBottom: 6 },
   body: { paddingHorizontal: 10 },
   gap: { height: 10 },
 });
