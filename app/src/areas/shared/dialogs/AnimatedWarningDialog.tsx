@@ -7,6 +7,7 @@ import { AppColors } from '@/theme/AppColors';
 import warningAnimation from '@assets/lottie/lottie_warning.json';
 
 import { DialogButton } from './DialogButton';
+import { centredPanel } from './dialogPanel';
 
 export const CLOSE_TEXT = 'Bağla';
 
@@ -23,7 +24,7 @@ export class AnimatedWarningDialog {
       placement: 'center',
       testID: 'dialog.warning',
       render: (entry) => (
-        <View style={styles.panel}>
+        <View style={[centredPanel, styles.panel]}>
           <View style={styles.body}>
             <LottiePlayer animation={warningAnimation} size={60} loop testID="dialog.warning.animation" />
             <AppText style={styles.message} testID="dialog.warning.message">
@@ -46,9 +47,6 @@ export class AnimatedWarningDialog {
 
 const styles = StyleSheet.create({
   panel: {
-    width: '86%',
-    maxWidth: 380,
-    borderRadius: 14,
     backgroundColor: AppColors.white,
     overflow: 'hidden',
   },

@@ -8,6 +8,7 @@ import { AppColors } from '@/theme/AppColors';
 
 import { DialogButton } from './DialogButton';
 import { DialogKind } from './DialogKind';
+import { centredPanel } from './dialogPanel';
 import { DialogResults } from './DialogResults';
 
 export const YES_TEXT = 'BƏLİ';
@@ -55,7 +56,7 @@ export class ConfirmationDialog {
       placement: 'center',
       testID: 'dialog.confirm',
       render: (entry) => (
-        <View style={styles.panel}>
+        <View style={[centredPanel, styles.panel]}>
           <View style={styles.titleRow}>
             <FontAwesome name={look.icon} size={22} color={look.color} />
             <AppText bold style={[styles.title, { color: look.color }]} testID="dialog.confirm.title">
@@ -94,9 +95,6 @@ export class ConfirmationDialog {
 
 const styles = StyleSheet.create({
   panel: {
-    width: '86%',
-    maxWidth: 380,
-    borderRadius: 14,
     backgroundColor: AppColors.lightGrey,
     overflow: 'hidden',
   },

@@ -6,6 +6,7 @@ import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInpu
 import { AppColors } from '@/theme/AppColors';
 
 import { DialogButton } from './DialogButton';
+import { centredPanel } from './dialogPanel';
 import { dialogStack } from './DialogStack';
 
 export const PICK_TEXT = 'SEÇ';
@@ -32,7 +33,7 @@ export async function pickDateTime(title: string, request: DateTimePickRequest):
     placement: 'center',
     testID: 'dialog.dateTime',
     render: (entry) => (
-      <View style={styles.panel}>
+      <View style={[centredPanel, styles.panel]}>
         <AppText bold style={styles.title} testID="dialog.dateTime.title">
           {title}
         </AppText>
@@ -65,9 +66,6 @@ export async function pickDateTime(title: string, request: DateTimePickRequest):
 
 const styles = StyleSheet.create({
   panel: {
-    width: '86%',
-    maxWidth: 380,
-    borderRadius: 14,
     backgroundColor: AppColors.lightGrey,
     overflow: 'hidden',
   },

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/theme/AppColors';
 
 import { useDialogEntrance } from './dialogEntrance';
+import { centredPanel } from './dialogPanel';
 
 /**
  * The panel of an information dialog: scaling in under the information sign; without
@@ -13,7 +14,7 @@ import { useDialogEntrance } from './dialogEntrance';
 export function InformationPanel({ animated = true, children }: { animated?: boolean; children: ReactNode }) {
   const growIn = useDialogEntrance('grow');
   return (
-    <Animated.View style={[styles.panel, animated && growIn]}>
+    <Animated.View style={[centredPanel, styles.panel, animated && growIn]}>
       {animated && (
         <View style={styles.icon}>
           <FontAwesome name="info-circle" size={28} color={AppColors.info} />
@@ -26,9 +27,6 @@ export function InformationPanel({ animated = true, children }: { animated?: boo
 
 const styles = StyleSheet.create({
   panel: {
-    width: '86%',
-    maxWidth: 380,
-    borderRadius: 14,
     backgroundColor: AppColors.white,
     overflow: 'hidden',
     paddingTop: 16,

@@ -8,6 +8,7 @@ import { urlLauncher } from '@/infrastructure/platform/urlLauncher';
 import { AppColors } from '@/theme/AppColors';
 
 import { DialogButton } from './DialogButton';
+import { centredPanel } from './dialogPanel';
 
 export const UPDATE_MESSAGE = 'Tətbiqin daha yeni versiyası mövcuddur.\nLütfən, tətbiqi yeniləyin.';
 export const UPDATE_BUTTON_TEXT = 'YENİLƏ';
@@ -27,7 +28,7 @@ export class UpdateAppDialog {
       placement: 'center',
       testID: 'dialog.update',
       render: () => (
-        <View style={styles.panel}>
+        <View style={[centredPanel, styles.panel]}>
           <FontAwesome name="exclamation-triangle" size={44} color={AppColors.warning} />
           <AppText style={styles.message} testID="dialog.update.message">
             {UPDATE_MESSAGE}
@@ -57,13 +58,10 @@ function openStorePage(): void {
 
 const styles = StyleSheet.create({
   panel: {
-    width: '86%',
-    maxWidth: 380,
     alignItems: 'center',
     paddingTop: 22,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    borderRadius: 14,
     backgroundColor: AppColors.white,
   },
   message: { color: AppColors.black, fontSize: 15, textAlign: 'center', marginTop: 14 },

@@ -6,6 +6,7 @@ import { AppText } from '@/areas/shared/controls/AppText';
 import { AppTextField } from '@/areas/shared/controls/AppTextField';
 import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
 import { useDialogEntrance } from '@/areas/shared/dialogs/dialogEntrance';
+import { centredPanel } from '@/areas/shared/dialogs/dialogPanel';
 import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { LottiePlayer } from '@/infrastructure/platform/LottiePlayer';
@@ -39,7 +40,7 @@ export class EnterPromoCodeDialog {
       testID: 'dialog.promoCode',
       render: (entry) => (
         <SlidingIn>
-          <View style={styles.panel}>
+          <View style={[centredPanel, styles.panel]}>
             <LottiePlayer animation={giftAnimation} size={100} loop testID="dialog.promoCode.animation" />
             <AppText style={styles.prompt}>{PROMO_CODE_PROMPT}</AppText>
             <View style={styles.field}>
@@ -98,13 +99,10 @@ function SlidingIn({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   slide: { width: '100%', alignItems: 'center' },
   panel: {
-    width: '86%',
-    maxWidth: 380,
     alignItems: 'center',
     paddingTop: 12,
     paddingHorizontal: 18,
     paddingBottom: 16,
-    borderRadius: 14,
     backgroundColor: AppColors.white,
   },
   prompt: { fontSize: 15, textAlign: 'center', marginTop: 6 },

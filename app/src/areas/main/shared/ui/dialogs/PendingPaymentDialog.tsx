@@ -6,6 +6,7 @@ import { AppText } from '@/areas/shared/controls/AppText';
 import { ButtonWithIcon } from '@/areas/shared/controls/ButtonWithIcon';
 import { materialIcon } from '@/areas/shared/controls/icons';
 import { CLOSE_TEXT } from '@/areas/shared/dialogs/AnimatedWarningDialog';
+import { centredPanel } from '@/areas/shared/dialogs/dialogPanel';
 import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
 import { urlLauncher } from '@/infrastructure/platform/urlLauncher';
@@ -68,7 +69,7 @@ export class PendingPaymentDialog {
     const { message, price, discountAmount, remainingAmount, paymentNumber, tutorialLink } = this.result;
     const discount = discountAmount ?? 0;
     return (
-      <View style={styles.panel}>
+      <View style={[centredPanel, styles.panel]}>
         <AppText style={styles.message} testID="dialog.pendingPayment.message">
           {message ?? ''}
         </AppText>
@@ -142,14 +143,11 @@ function AmountLine({ label, amount, color = AppColors.text, testID }: AmountLin
 
 const styles = StyleSheet.create({
   panel: {
-    width: '86%',
-    maxWidth: 380,
     alignItems: 'center',
     gap: 6,
     paddingTop: 20,
     paddingHorizontal: 18,
     paddingBottom: 16,
-    borderRadius: 14,
     backgroundColor: AppColors.white,
   },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 6 },

@@ -8,6 +8,7 @@ import {
 } from '@/areas/main/shared/ui/dialogs/PendingPaymentDialog';
 import { AppButton, AppButtonStyle } from '@/areas/shared/controls/AppButton';
 import { ButtonWithIcon } from '@/areas/shared/controls/ButtonWithIcon';
+import { centredPanel } from '@/areas/shared/dialogs/dialogPanel';
 import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
 import { urlLauncher } from '@/infrastructure/platform/urlLauncher';
@@ -52,7 +53,7 @@ export class PurchaseWithCardDialog {
       placement: 'center',
       testID: 'dialog.cardPurchase',
       render: (entry: DialogHandle) => (
-        <View style={styles.panel}>
+        <View style={[centredPanel, styles.panel]}>
           <ButtonWithIcon
             icon={documentIcon}
             text={WRITTEN_GUIDE_TEXT}
@@ -103,13 +104,10 @@ export class PurchaseWithCardDialog {
 
 const styles = StyleSheet.create({
   panel: {
-    width: '86%',
-    maxWidth: 380,
     gap: 8,
     paddingTop: 18,
     paddingHorizontal: 18,
     paddingBottom: 16,
-    borderRadius: 14,
     backgroundColor: AppColors.white,
   },
   buttons: { gap: 10, marginTop: 8 },
