@@ -1,5 +1,8 @@
 import type { AnswerOutboxOptions } from '@/areas/main/shared/controllers/AnswerOutbox';
-import { AssessmentFrameController } from '@/areas/main/shared/controllers/AssessmentFrameController';
+import {
+  AssessmentFrameController,
+  assessmentSource,
+} from '@/areas/main/shared/controllers/AssessmentFrameController';
 import type { ControllerDeps } from '@/areas/shared/controllers/BaseController';
 import { CLOSE_TEXT } from '@/areas/shared/dialogs/AnimatedWarningDialog';
 import type { RouteArgs } from '@/infrastructure/routeNames';
@@ -18,14 +21,7 @@ export class BankAssessmentController extends AssessmentFrameController {
     super(
       {
         kind: 'testBank',
-        source: {
-          assessmentId: assessment.assessmentId ?? 0,
-          resumeOrder: assessment.currentQuestionOrder,
-          firstQuestionId: assessment.firstQuestionId,
-          lastQuestionId: assessment.lastQuestionId,
-          questionCount: assessment.questionCount ?? 0,
-          title: bank.name ?? UNNAMED_BANK,
-        },
+        source: assessmentSource(assessment, bank.name ?? UNNAMED_BANK),
         initialOrder: args.initialOrder,
         persistOrder: args.persistOrder,
         outbox: deps.outbox,

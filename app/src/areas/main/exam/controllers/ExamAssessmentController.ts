@@ -1,5 +1,8 @@
 import type { AnswerOutboxOptions } from '@/areas/main/shared/controllers/AnswerOutbox';
-import { AssessmentFrameController } from '@/areas/main/shared/controllers/AssessmentFrameController';
+import {
+  AssessmentFrameController,
+  assessmentSource,
+} from '@/areas/main/shared/controllers/AssessmentFrameController';
 import type { ControllerDeps } from '@/areas/shared/controllers/BaseController';
 import { TimerController } from '@/areas/shared/controls/TimeCounter';
 import { DialogKind } from '@/areas/shared/dialogs/DialogKind';
@@ -37,14 +40,7 @@ export class ExamAssessmentController extends AssessmentFrameController {
     super(
       {
         kind: 'exam',
-        source: {
-          assessmentId: exam.assessmentId ?? 0,
-          resumeOrder: exam.currentQuestionOrder,
-          firstQuestionId: exam.firstQuestionId,
-          lastQuestionId: exam.lastQuestionId,
-          questionCount: exam.questionCount ?? 0,
-          title: exam.name ?? UNNAMED_EXAM,
-        },
+        source: assessmentSource(exam, exam.name ?? UNNAMED_EXAM),
         initialOrder: args.initialOrder,
         persistOrder: args.persistOrder,
         outbox: deps.outbox,

@@ -25,6 +25,26 @@ export interface AssessmentSource {
   title: string;
 }
 
+/** The fields of a product's assessment that the frame reads; test banks and exams share them. */
+interface AssessmentRecord {
+  assessmentId?: number | undefined;
+  currentQuestionOrder?: number | undefined;
+  firstQuestionId?: number | undefined;
+  lastQuestionId?: number | undefined;
+  questionCount?: number | undefined;
+}
+
+export function assessmentSource(record: AssessmentRecord, title: string): AssessmentSource {
+  return {
+    assessmentId: record.assessmentId ?? 0,
+    resumeOrder: record.currentQuestionOrder,
+    firstQuestionId: record.firstQuestionId,
+    lastQuestionId: record.lastQuestionId,
+    questionCount: record.questionCount ?? 0,
+    title,
+  };
+}
+
 export type FrameButton = 'previous' | 'next' | 'finish';
 
 /** One number of the strip: the server's status, or the user's own choice made since. */
