@@ -6,7 +6,7 @@ import { LottiePlayer } from '@/infrastructure/platform/LottiePlayer';
 import { AppColors } from '@/theme/AppColors';
 import warningAnimation from '@assets/lottie/lottie_warning.json';
 
-import { DialogButton } from './DialogButton';
+import { DialogButtonRow } from './DialogButton';
 import { centredPanel } from './dialogPanel';
 
 export const CLOSE_TEXT = 'Bağla';
@@ -31,12 +31,15 @@ export class AnimatedWarningDialog {
               {this.message}
             </AppText>
           </View>
-          <View style={styles.line} />
-          <DialogButton
-            label={CLOSE_TEXT}
-            onPress={() => entry.close()}
-            testID="dialog.warning.close"
-            textStyle={styles.close}
+          <DialogButtonRow
+            buttons={[
+              {
+                label: CLOSE_TEXT,
+                onPress: () => entry.close(),
+                testID: 'dialog.warning.close',
+                textStyle: styles.close,
+              },
+            ]}
           />
         </View>
       ),
@@ -52,6 +55,5 @@ const styles = StyleSheet.create({
   },
   body: { alignItems: 'center', paddingTop: 18, paddingBottom: 16, paddingHorizontal: 20 },
   message: { color: AppColors.warning, fontSize: 16, textAlign: 'center', marginTop: 10 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   close: { color: AppColors.black },
 });

@@ -6,7 +6,7 @@ import { AppText } from '@/areas/shared/controls/AppText';
 import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { AppColors } from '@/theme/AppColors';
 
-import { DialogButton } from './DialogButton';
+import { DialogButtonRow } from './DialogButton';
 import { DialogKind } from './DialogKind';
 import { centredPanel } from './dialogPanel';
 import { DialogResults } from './DialogResults';
@@ -66,20 +66,20 @@ export class ConfirmationDialog {
           <AppText style={styles.message} testID="dialog.confirm.message">
             {this.message}
           </AppText>
-          <View style={styles.line} />
-          <View style={styles.buttons}>
-            <DialogButton
-              label={NO_TEXT}
-              onPress={() => this.answer(entry, DialogResults.No)}
-              testID="dialog.confirm.no"
-            />
-            <View style={styles.separator} />
-            <DialogButton
-              label={YES_TEXT}
-              onPress={() => this.answer(entry, DialogResults.Yes)}
-              testID="dialog.confirm.yes"
-            />
-          </View>
+          <DialogButtonRow
+            buttons={[
+              {
+                label: NO_TEXT,
+                onPress: () => this.answer(entry, DialogResults.No),
+                testID: 'dialog.confirm.no',
+              },
+              {
+                label: YES_TEXT,
+                onPress: () => this.answer(entry, DialogResults.Yes),
+                testID: 'dialog.confirm.yes',
+              },
+            ]}
+          />
         </View>
       ),
     });
@@ -115,7 +115,4 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 18,
   },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  buttons: { flexDirection: 'row' },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

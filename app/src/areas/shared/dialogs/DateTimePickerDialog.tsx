@@ -5,7 +5,7 @@ import { DateTimeInput } from '@/infrastructure/platform/DateTimeInput';
 import type { DateTimePickRequest } from '@/infrastructure/platform/DateTimeInput.types';
 import { AppColors } from '@/theme/AppColors';
 
-import { DialogButton } from './DialogButton';
+import { DialogButtonRow } from './DialogButton';
 import { centredPanel } from './dialogPanel';
 import { dialogStack } from './DialogStack';
 
@@ -44,19 +44,19 @@ export async function pickDateTime(title: string, request: DateTimePickRequest):
             testID="dialog.dateTime.input"
           />
         </View>
-        <View style={styles.line} />
-        <View style={styles.buttons}>
-          <DialogButton label={CANCEL_TEXT} onPress={() => entry.close()} testID="dialog.dateTime.cancel" />
-          <View style={styles.separator} />
-          <DialogButton
-            label={PICK_TEXT}
-            onPress={() => {
-              chosen = clamp(current, request);
-              entry.close();
-            }}
-            testID="dialog.dateTime.pick"
-          />
-        </View>
+        <DialogButtonRow
+          buttons={[
+            { label: CANCEL_TEXT, onPress: () => entry.close(), testID: 'dialog.dateTime.cancel' },
+            {
+              label: PICK_TEXT,
+              onPress: () => {
+                chosen = clamp(current, request);
+                entry.close();
+              },
+              testID: 'dialog.dateTime.pick',
+            },
+          ]}
+        />
       </View>
     ),
   });
@@ -71,7 +71,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, textAlign: 'center', paddingTop: 18, paddingHorizontal: 16, color: AppColors.info },
   input: { padding: 16, alignItems: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
-  buttons: { flexDirection: 'row' },
-  separator: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

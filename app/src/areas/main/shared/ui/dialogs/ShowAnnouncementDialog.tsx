@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/areas/shared/controls/AppText';
 import { LinkedText } from '@/areas/shared/controls/LinkedText';
 import { CLOSE_TEXT } from '@/areas/shared/dialogs/AnimatedWarningDialog';
-import { DialogButton } from '@/areas/shared/dialogs/DialogButton';
+import { DialogButtonRow } from '@/areas/shared/dialogs/DialogButton';
 import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { InformationPanel } from '@/areas/shared/dialogs/InformationPanel';
 import { detached } from '@/infrastructure/debugLog';
@@ -73,8 +73,9 @@ function AnnouncementPanel({
         style={styles.text}
         testID="dialog.announcement.text"
       />
-      <View style={styles.line} />
-      <DialogButton label={CLOSE_TEXT} onPress={() => entry.close()} testID="dialog.announcement.close" />
+      <DialogButtonRow
+        buttons={[{ label: CLOSE_TEXT, onPress: () => entry.close(), testID: 'dialog.announcement.close' }]}
+      />
     </InformationPanel>
   );
 }
@@ -88,5 +89,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     color: AppColors.black,
   },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });
