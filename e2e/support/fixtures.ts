@@ -89,9 +89,8 @@ export async function openAccountTab(page: Page): Promise<void> {
 }
 
 /**
- * Waits until a dialog has finished fading in. Some also slide or grow meanwhile, and stand still
- * at their starting place for a frame or two before they move: a click aimed then would land
- * where the button no longer is.
+ * Waits until a dialog has finished fading in. Some also slide or grow meanwhile: a click aimed
+ * before the end would land where the button no longer is.
  */
 export async function appeared(entry: Locator): Promise<void> {
   await expect(entry).toHaveCSS('opacity', '1');

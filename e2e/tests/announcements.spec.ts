@@ -43,7 +43,7 @@ test('the bell opens both tabs of announcements, clears its badge, and a link in
   await page.getByText('Buraxılış imtahanına hazırlıq kursu').click();
   const dialog = page.getByTestId('dialog.announcement');
   await expect(dialog).toContainText('https://kivo.az/exams');
-  await page.screenshot({ path: shot('announcement-dialog') });
+  await shoot(page, dialog, 'announcement-dialog');
   // The machine has no way out: the platform's page is answered here, so the new tab loads it.
   await page
     .context()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, signIn, test } from '../support/fixtures';
+import { expect, shoot, shot, signIn, test } from '../support/fixtures';
 
 /** The seeded owned exams: №1 finished, №3 (90 minutes, 15 questions) never started. */
 const BLOCK1 = 'Blok imtahanı №1';
@@ -58,8 +58,7 @@ test('an exam from the library: start, answer, leave and resume, finish, statist
   // Leaving asks first; "XEYR" stays, "BƏLİ" leaves with the exam still running.
   await page.getByTestId('examAssessment.appBar.back').click();
   await expect(page.getByTestId('dialog.confirm.title')).toHaveText('Diqqət');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot('exam-leave-question') });
+  await shoot(page, page.getByTestId('dialog.confirm'), 'exam-leave-question');
   await page.getByTestId('dialog.confirm.no').click();
   await expect(label(page)).toHaveText('Sual 2/15');
   const before = seconds((await remaining(page).textContent()) ?? '');
@@ -87,8 +86,7 @@ test('an exam from the library: start, answer, leave and resume, finish, statist
   const panel = page.getByTestId('dialog.examStatus.panel');
   await expect(panel.getByTestId('dialog.examStatus.panel.QuestionCount.2')).toHaveText('15');
   await expect(panel.getByTestId('dialog.examStatus.panel.UnansweredCount.2')).toHaveText('14');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot('exam-status-dialog') });
+  await shoot(page, page.getByTestId('dialog.examStatus'), 'exam-status-dialog');
   await page.getByTestId('dialog.examStatus.close').click();
 
   // The review: question 1 with the key and the explanation, no countdown, back leaves at once.
@@ -116,8 +114,7 @@ test('an exam left to run out finishes by itself, shows "Sizin vaxtınız bitmi�
   await page.clock.fastForward('01:31:00');
   await expect(page.getByTestId('dialog.examStatus.title')).toHaveText('Sizin vaxtınız bitmişdir.');
   await expect(page.getByTestId('dialog.confirm')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot('exam-time-up') });
+  await shoot(page, page.getByTestId('dialog.examStatus'), 'exam-time-up');
   await page.getByTestId('dialog.examStatus.close').click();
   await backInLibrary(page);
 });

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_PHONE, codeSentTo, expect, shot, submitSignIn, test } from '../support/fixtures';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  codeSentTo,
+  expect,
+  shoot,
+  shot,
+  submitSignIn,
+  test,
+} from '../support/fixtures';
 
 const NEW_PASSWORD = 'yeni-parol';
 
@@ -39,8 +48,7 @@ test('the demo user recovers the password with the SMS code and signs in with th
   await repeated.fill('abc');
   await page.getByTestId('recoverPassword.submit').click();
   await expect(page.getByTestId('snack.error')).toContainText('Lütfən, azı 4 simvollu parol təyin edin');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('recovery-new-password-too-short') });
+  await shoot(page, page.getByTestId('snack.error'), 'recovery-new-password-too-short');
 
   // The refusal's bar goes first, so that the thanks stand alone.
   await expect(page.getByTestId('snack.error')).toHaveCount(0, { timeout: 5000 });

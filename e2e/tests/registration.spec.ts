@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, codeSentTo, demo, expect, shot, test } from '../support/fixtures';
+import { DEMO_PHONE, codeSentTo, demo, expect, shoot, shot, test } from '../support/fixtures';
 
 const NEW_PHONE = demo.freePhone;
 
@@ -22,8 +22,7 @@ test('a new user registers with the SMS code and is signed in through the splash
 
   await page.getByTestId('registration.topic').click();
   await expect(page.getByTestId('sheet.bottom.title')).toHaveText('İxtisas seçin');
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('registration-topic-picker') });
+  await shoot(page, page.getByTestId('sheet.bottom').first(), 'registration-topic-picker');
   await page.getByTestId('sheet.bottom.row.0').getByRole('button').click();
   await expect(page.getByTestId('registration.topic').locator('input')).not.toHaveValue('');
 
@@ -37,8 +36,7 @@ test('a new user registers with the SMS code and is signed in through the splash
 
   await expect(page.getByTestId('otp')).toBeVisible();
   await expect(page.getByTestId('otp.resend')).toHaveText('Kodu yenidən göndər (60)');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot('registration-code-dialog') });
+  await shoot(page, page.getByTestId('otp'), 'registration-code-dialog');
   const code = await codeSentTo(page, NEW_PHONE);
   await page.getByTestId('otp.code').fill(code);
 
