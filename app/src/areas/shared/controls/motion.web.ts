@@ -25,7 +25,8 @@ export const useTurning: UseTurning = (periodMs) => {
   };
 };
 
-// The browser starts these with the view's first frame, so a dialog never stands still first.
+// Started by the browser with the view's first frame, and run off the script like those above: a
+// panel keeps pace with its layer's fade even while the script is busy drawing what lies under it.
 const entrances = new Map<string, ViewStyle>();
 
 export const useEntrance: UseEntrance = ({ opacity, scale, translateY }, durationMs) => {

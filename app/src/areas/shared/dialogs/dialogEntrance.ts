@@ -4,12 +4,12 @@ import { type EntranceFrom, type MotionStyle, useEntrance } from '@/areas/shared
 const APPEAR_MS = 250;
 
 /** How a dialog's layer and panels appear: the layer fades in, a panel grows or rises into place. */
-const DialogEntrance = {
+const ENTRANCES = {
   fade: { opacity: 0 },
   grow: { scale: 0.8 },
   rise: { translateY: 80 },
 } as const satisfies Record<string, EntranceFrom>;
 
-export function useDialogEntrance(kind: keyof typeof DialogEntrance): MotionStyle {
-  return useEntrance(DialogEntrance[kind], APPEAR_MS);
+export function useDialogEntrance(kind: keyof typeof ENTRANCES): MotionStyle {
+  return useEntrance(ENTRANCES[kind], APPEAR_MS);
 }
