@@ -102,8 +102,9 @@ test('an exam from the library: start, answer, leave and resume, finish, statist
   await backInLibrary(page);
 });
 
-test('an exam left to run out finishes by itself, shows "Sizin vaxtınız bitmişdir." and leaves', async ({
+test('an exam left to run out finishes by itself, shows "Sizin vaxtınız bitmişdir." with the whole duration spent, and leaves', async ({
   page,
+  request,
 }) => {
   await page.clock.install();
   await openLibrary(page);
@@ -111,8 +112,11 @@ test('an exam left to run out finishes by itself, shows "Sizin vaxtınız bitmi�
   await page.getByTestId('sheet.examDetails.item.start').click();
   await expect(label(page)).toHaveText('Sual 1/15');
 
+  // The server counts the time spent by its own clock, which moves with the page's.
+  await request.post('/__sandbox/clock', { data: { advanceMs: 91 * 60_000 } });
   await page.clock.fastForward('01:31:00');
   await expect(page.getByTestId('dialog.examStatus.title')).toHaveText('Sizin vaxtınız bitmişdir.');
+  await expect(page.getByTestId('dialog.examStatus.panel.elapsed')).toContainText('1 saat 30 dəqiqə');
   await expect(page.getByTestId('dialog.confirm')).toHaveCount(0);
   await shoot(page, page.getByTestId('dialog.examStatus'), 'exam-time-up');
   await page.getByTestId('dialog.examStatus.close').click();
