@@ -22,7 +22,7 @@ test('a new user registers with the SMS code and is signed in through the splash
 
   await page.getByTestId('registration.topic').click();
   await expect(page.getByTestId('sheet.bottom.title')).toHaveText('İxtisas seçin');
-  await shoot(page, page.getByTestId('sheet.bottom').first(), 'registration-topic-picker');
+  await shoot(page, page.getByTestId('sheet.bottom'), 'registration-topic-picker');
   await page.getByTestId('sheet.bottom.row.0').getByRole('button').click();
   await expect(page.getByTestId('registration.topic').locator('input')).not.toHaveValue('');
 

@@ -135,7 +135,7 @@ test('a survey of all nine question types, from its first question to the thanks
   await page.getByTestId('takeSurvey.question.editor.pick').click();
   await expect(page.getByTestId('sheet.bottom.title')).toHaveText('Metod seçin');
   await expect(page.getByTestId('imagePicker.camera')).toBeVisible();
-  await shoot(page, page.getByTestId('sheet.bottom').first(), 'survey-7-picture-source');
+  await shoot(page, page.getByTestId('sheet.bottom'), 'survey-7-picture-source');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('imagePicker.gallery').click();
   const photo = await page.screenshot();
