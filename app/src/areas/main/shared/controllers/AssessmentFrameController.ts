@@ -5,6 +5,7 @@ import type { LoadState, LoadView } from '@/areas/shared/controllers/Loadable';
 import { afterNextPaint } from '@/infrastructure/afterNextPaint';
 import { detached } from '@/infrastructure/debugLog';
 import { keptAnswers } from '@/infrastructure/keptAnswers';
+import type { BankAssessment } from '@/models/responses/AssessmentStatus';
 import { AnswerStatus, type AssessmentQuestionStatus, type Question } from '@/models/responses/Question';
 import { AssessmentService } from '@/services/AssessmentService';
 
@@ -25,14 +26,11 @@ export interface AssessmentSource {
   title: string;
 }
 
-/** The fields of a product's assessment that the frame reads; test banks and exams share them. */
-interface AssessmentRecord {
-  assessmentId?: number | undefined;
-  currentQuestionOrder?: number | undefined;
-  firstQuestionId?: number | undefined;
-  lastQuestionId?: number | undefined;
-  questionCount?: number | undefined;
-}
+/** The fields of a product's assessment that the frame reads; an exam's record has them too. */
+type AssessmentRecord = Pick<
+  BankAssessment,
+  'assessmentId' | 'currentQuestionOrder' | 'firstQuestionId' | 'lastQuestionId' | 'questionCount'
+>;
 
 export function assessmentSource(record: AssessmentRecord, title: string): AssessmentSource {
   return {
