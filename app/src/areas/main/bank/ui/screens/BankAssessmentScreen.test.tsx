@@ -85,6 +85,8 @@ describe('the test bank assessment screen', () => {
     fireEvent.press(number(5));
     expect(screen.getByTestId('bankAssessment.loading')).toBeOnTheScreen();
     await waitFor(() => expect(label()).toHaveTextContent('Sual 5/20'));
+    // The strip's own answer is taken in a task after the question's frame: the test ends after it.
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   });
 
   it('marks an answer the server has not got, until a later send gets it there', async () => {
