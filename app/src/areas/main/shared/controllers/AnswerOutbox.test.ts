@@ -123,6 +123,54 @@ describe('the answer outbox', () => {
     await new Promise((resolve) => setTimeout(resolve, 1500));
   });
 
+  it('sends the newest choice again when a send given up on reaches the server after it', async () => {
+    const { assessmentId, questions } = await freshRun();
+    const [first] = questions;
+    if (first === undefined) throw new Error('no question');
+    const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), {
+      ...quick,
+      answerTimeoutMs: 100,
+    });
+    const sent = watchAnswers();
+    const status = async () => (await service.getQuestionInfo(assessmentId))[0]?.answerStatus;
+    // The server takes in the first send only after the outbox has given up on it.
+    await answerFault({ latencyMs: 800, times: 1 });
+
+    outbox.submit(first.id ?? 0, pick(first, false));
+    await waitFor(() => expect(outbox.waiting.size).toBe(0), { timeout: 2000 });
+    outbox.submit(first.id ?? 0, pick(first, true));
+    await waitFor(() => expect(outbox.waiting.size).toBe(0), { timeout: 2000 });
+    expect(await status()).toBe(AnswerStatus.correct);
+
+    // The first send lands now, over the newer choice, and the newer choice goes once more.
+    await waitFor(() => expect(sent()).toHaveLength(4), { timeout: 1500 });
+    await waitFor(() => expect(outbox.waiting.size).toBe(0));
+    expect(sent()).toEqual([pick(first, false), pick(first, false), pick(first, true), pick(first, true)]);
+    expect(await status()).toBe(AnswerStatus.correct);
+    outbox.dispose();
+  });
+
+  it.each([
+    ['lands late', { latencyMs: 300, times: 1 }],
+    ['fails late', { latencyMs: 300, status: 500, times: 1 }],
+  ])(
+    'gets a choice changed just before the screen closes to the server when the earlier send %s',
+    async (_, fault) => {
+      const { assessmentId, questions } = await freshRun();
+      const [first] = questions;
+      if (first === undefined) throw new Error('no question');
+      const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), quick);
+      await answerFault(fault);
+
+      outbox.submit(first.id ?? 0, pick(first, false));
+      outbox.submit(first.id ?? 0, pick(first, true));
+      outbox.dispose();
+
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect((await service.getQuestionInfo(assessmentId))[0]?.answerStatus).toBe(AnswerStatus.correct);
+    },
+  );
+
   it('flushes within its limit, and stops retrying once disposed after one last send', async () => {
     const { assessmentId, questions } = await freshRun();
     const [first] = questions;

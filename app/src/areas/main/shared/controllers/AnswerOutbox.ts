@@ -23,7 +23,8 @@ export interface AnswerOutboxOptions {
  * The answers of one assessment on their way to the server. Each choice is sent at once; one
  * whose request fails or hangs is kept and sent again with growing pauses until the server has
  * it. A newer choice for the same question replaces the one waiting, and one request per
- * question is in flight at a time, so the server always ends with the newest choice. Nobody
+ * question is in flight at a time, so the server always ends with the newest choice; a send
+ * given up on that reaches the server after a newer one makes the newer one go again. Nobody
  * waits for a send and no failure is shown: `waiting` tells which answers are not saved yet.
  * With a keeper, an answer waiting when the app goes away is sent when the assessment opens
  * again.
@@ -32,6 +33,10 @@ export class AnswerOutbox {
   /** Question id to the newest answer id the server has not confirmed yet. */
   readonly waiting = observable.map<number, number>();
   private readonly inFlight = new Set<number>();
+  /** Question id to the newest answer id the server has confirmed. */
+  private readonly confirmed = new Map<number, number>();
+  /** Questions whose newest choice must be sent again once the send under way has ended. */
+  private readonly sendAgain = new Set<number>();
   private readonly attempts = new Map<number, number>();
   private readonly retries = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly limits = new Set<() => void>();
@@ -117,7 +122,8 @@ export class AnswerOutbox {
 
   /**
    * The screen is closing: no more pauses or retries. What still waits is sent once more,
-   * without waiting for the outcome, so that a choice made just before leaving still counts.
+   * without waiting for the outcome, so that a choice made just before leaving still counts
+   * (after the send of an earlier choice for that question, if one is under way).
    */
   dispose(): void {
     if (this.disposed) return;
@@ -125,22 +131,28 @@ export class AnswerOutbox {
     for (const questionId of [...this.retries.keys()]) this.cancelRetry(questionId);
     for (const cancel of [...this.limits]) cancel();
     for (const [questionId, answerId] of this.waiting) {
-      if (!this.inFlight.has(questionId)) {
-        this.send({ assessmentId: this.assessmentId, questionId, answerId }).then(
-          () => this.keeper?.forget(this.assessmentId, questionId, answerId),
-          () => undefined,
-        );
-      }
+      if (!this.inFlight.has(questionId)) this.sendOnce(questionId, answerId);
     }
+  }
+
+  /** A send nobody waits for or retries; the keeper holds its answer until the server has it. */
+  private sendOnce(questionId: number, answerId: number): void {
+    this.send({ assessmentId: this.assessmentId, questionId, answerId }).then(
+      () => this.keeper?.forget(this.assessmentId, questionId, answerId),
+      () => undefined,
+    );
   }
 
   private async transmit(questionId: number): Promise<void> {
     const answerId = this.waiting.get(questionId);
     if (answerId === undefined || this.disposed) return;
     this.inFlight.add(questionId);
+    this.sendAgain.delete(questionId);
     let delivered = false;
     try {
-      await this.withinLimit(this.send({ assessmentId: this.assessmentId, questionId, answerId }));
+      await this.withinLimit(this.send({ assessmentId: this.assessmentId, questionId, answerId }), () =>
+        this.arrivedLate(questionId, answerId),
+      );
       delivered = true;
     } catch {
       // Not shown to the user: the answer stays waiting and goes again.
@@ -153,13 +165,23 @@ export class AnswerOutbox {
     // A newer choice stays kept: only the answer delivered is forgotten.
     if (delivered) this.keeper?.forget(this.assessmentId, questionId, sentAnswerId);
     const newest = this.waiting.get(questionId);
-    if (newest === undefined || this.disposed) return;
+    if (newest === undefined) return;
+    if (this.disposed) {
+      // The screen has gone: a choice made while this one travelled still goes, once.
+      if (newest !== sentAnswerId) this.sendOnce(questionId, newest);
+      return;
+    }
     if (newest !== sentAnswerId) {
       // The user chose again while this one travelled: the newer choice goes now.
       void this.transmit(questionId);
       return;
     }
+    if (delivered && this.sendAgain.has(questionId)) {
+      void this.transmit(questionId);
+      return;
+    }
     if (delivered) {
+      this.confirmed.set(questionId, sentAnswerId);
       this.waiting.delete(questionId);
       this.attempts.delete(questionId);
       if (this.waiting.size === 0) for (const resolve of [...this.idleWaiters]) resolve();
@@ -176,15 +198,35 @@ export class AnswerOutbox {
     );
   }
 
+  /**
+   * A send given up on has reached the server after all, perhaps after a newer choice did and
+   * over it: the newest choice goes once more, after any send of it under way.
+   */
+  private arrivedLate(questionId: number, lateAnswerId: number): void {
+    const newest = this.waiting.get(questionId) ?? this.confirmed.get(questionId);
+    if (newest === undefined || newest === lateAnswerId) return;
+    if (this.disposed) {
+      this.keeper?.keep(this.assessmentId, questionId, newest);
+      this.sendOnce(questionId, newest);
+    } else if (this.inFlight.has(questionId)) {
+      this.sendAgain.add(questionId);
+    } else if (!this.waiting.has(questionId)) {
+      // A question still waiting has its retry planned, which sends the newest choice.
+      this.submit(questionId, newest);
+    }
+  }
+
   private cancelRetry(questionId: number): void {
     clearTimeout(this.retries.get(questionId));
     this.retries.delete(questionId);
   }
 
-  /** The send, failed when it has not ended in time (its late answer is ignored). */
-  private withinLimit(sending: Promise<void>): Promise<void> {
+  /** The send, failed when it has not ended in time; `late` hears of its success after that. */
+  private withinLimit(sending: Promise<void>, late: () => void): Promise<void> {
+    let givenUp = false;
     return new Promise<void>((resolve, reject) => {
       const cancel = () => {
+        givenUp = true;
         clearTimeout(timer);
         this.limits.delete(cancel);
         reject(new Error('answer not confirmed in time'));
@@ -193,6 +235,7 @@ export class AnswerOutbox {
       this.limits.add(cancel);
       sending.then(
         () => {
+          if (givenUp) late();
           clearTimeout(timer);
           this.limits.delete(cancel);
           resolve();
