@@ -96,6 +96,35 @@ export async function appeared(entry: Locator): Promise<void> {
   await expect(entry).toHaveCSS('opacity', '1');
 }
 
+/**
+ * Waits until an animation that plays once has drawn its last frame: its canvas shows something
+ * and has not changed for a while. A picture taken sooner catches it halfway.
+ */
+export async function animationEnded(animation: Locator): Promise<void> {
+  const canvas = animation.locator('canvas');
+  const frame = () =>
+    canvas.evaluate((drawn: HTMLCanvasElement) => {
+      const blank = document.createElement('canvas');
+      blank.width = drawn.width;
+      blank.height = drawn.height;
+      const image = drawn.toDataURL();
+      return image === blank.toDataURL() ? undefined : image;
+    });
+  let last: string | undefined;
+  let unchanged = 0;
+  await expect
+    .poll(
+      async () => {
+        const image = await frame();
+        unchanged = image !== undefined && image === last ? unchanged + 1 : 0;
+        last = image;
+        return unchanged;
+      },
+      { intervals: [200], timeout: 8000 },
+    )
+    .toBeGreaterThanOrEqual(2);
+}
+
 /** Takes a screenshot once the entry has finished appearing. */
 export async function shoot(page: Page, entry: Locator, name: string): Promise<void> {
   await appeared(entry);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  animationEnded,
   codeSentTo,
   DEMO_PASSWORD,
   DEMO_PHONE,
@@ -98,8 +99,8 @@ test('a changed password is refused at the next silent sign-in, which leads to t
   await expect(page.getByTestId('dialog.success.message')).toHaveText(
     'Parolunuz müvəffəqiyyətlə dəyişdirildi',
   );
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('menu-change-password-done') });
+  await animationEnded(page.getByTestId('dialog.success.animation'));
+  await shoot(page, page.getByTestId('dialog.success'), 'menu-change-password-done');
   await expect(page.getByTestId('changePassword')).toHaveCount(0, { timeout: 6000 });
   await expect(page.getByTestId('fragmentAccount')).toBeVisible();
 
@@ -128,8 +129,8 @@ test('a changed phone is shown, stored and signs in silently at the next start',
   await expect(page.getByTestId('dialog.success.message')).toHaveText(
     'Nömrəniz müvəffəqiyyətlə dəyişdirildi',
   );
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('menu-change-phone-done') });
+  await animationEnded(page.getByTestId('dialog.success.animation'));
+  await shoot(page, page.getByTestId('dialog.success'), 'menu-change-phone-done');
 
   // Back on the personal data, loaded again.
   await expect(page.getByTestId('account.phone.value')).toHaveText(FREE_PHONE, { timeout: 6000 });

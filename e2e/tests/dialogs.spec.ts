@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shoot, test } from '../support/fixtures';
+import { animationEnded, expect, shoot, test } from '../support/fixtures';
 
 declare global {
   interface Window {
@@ -89,8 +89,7 @@ test('the success dialog plays its tick and closes by itself after 3 s', async (
   const opened = Date.now();
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('dialog.success.message')).toHaveText('Əməliyyat uğurla tamamlandı');
-  // The tick is fully drawn a little after one second.
-  await page.waitForTimeout(1500);
+  await animationEnded(page.getByTestId('dialog.success.animation'));
   expect(await paintedPixels(page.getByTestId('dialog.success.animation'))).toBeGreaterThan(500);
   await shoot(page, dialog, 'dialogs-success');
 

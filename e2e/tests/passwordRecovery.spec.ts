@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  animationEnded,
   DEMO_PASSWORD,
   DEMO_PHONE,
   codeSentTo,
@@ -58,8 +59,8 @@ test('the demo user recovers the password with the SMS code and signs in with th
   await expect(page.getByTestId('dialog.success.message')).toHaveText(
     'Parolunuz müvəffəqiyyətlə dəyişdirildi!',
   );
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: shot('recovery-done') });
+  await animationEnded(page.getByTestId('dialog.success.animation'));
+  await shoot(page, page.getByTestId('dialog.success'), 'recovery-done');
 
   // Back on the sign-in screen, which is now the only screen: nothing was stored.
   await expect(page.getByTestId('login')).toBeVisible({ timeout: 6000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { appeared, expect, shoot, shot, signIn, test } from '../support/fixtures';
+import { animationEnded, appeared, expect, shoot, shot, signIn, test } from '../support/fixtures';
 
 /** Rows of the seeded banks in the all banks list, in server order. */
 const ROW = { math: 0, language: 1, biology: 2, history: 3, physics: 4 } as const;
@@ -40,6 +40,7 @@ test('a bank bought from the balance with a promo code is owned, and picking it 
 
   const success = page.getByTestId('dialog.success');
   await expect(success).toContainText('Test bank uğurla hesabınıza əlavə olundu');
+  await animationEnded(page.getByTestId('dialog.success.animation'));
   await shoot(page, success, 'purchase-success');
   // It closes by itself, and the list is asked again.
   await expect(success).toBeHidden({ timeout: 8000 });
