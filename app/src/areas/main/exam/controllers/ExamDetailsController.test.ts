@@ -69,6 +69,33 @@ describe('the exam details', () => {
     expect(navigator.pushForResult).not.toHaveBeenCalled();
   });
 
+  it('a start whose fresh list fails closes the overlay, opens nothing and says nothing', async () => {
+    const { controller, navigator, ui } = controllerOf();
+    const close = jest.fn();
+    ui.showProgress = () => ({ close });
+    await controller.getExams();
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Exam/GetOwnedExams', status: 500, times: 1 },
+    });
+    await controller.startExamSession(controller.exams.data!.find((exam) => exam.id === block3.id)!);
+    expect(ui.showErrorSnack).not.toHaveBeenCalled();
+    expect(navigator.pushForResult).not.toHaveBeenCalled();
+    // One overlay for the creation, one for the list.
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed reload keeps the list shown and tells the failure', async () => {
+    const { controller, ui } = controllerOf();
+    await controller.getExams();
+    const shown = controller.exams.data;
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Exam/GetOwnedExams', status: 500, body: '{"message":"Xəta baş verdi"}' },
+    });
+    await controller.getExams({ refresh: true });
+    expect(controller.exams.data).toBe(shown);
+    expect(ui.showErrorSnack).toHaveBeenCalledWith('Xəta baş verdi');
+  });
+
   it('reloads the list on an event from the bus', async () => {
     const { controller } = controllerOf();
     await controller.getExams();

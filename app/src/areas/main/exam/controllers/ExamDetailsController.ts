@@ -17,7 +17,9 @@ export class ExamDetailsController extends BaseController implements ActionObser
     super(deps);
     this.examService = deps.examService ?? new ExamService();
     this.assessmentService = deps.assessmentService ?? new AssessmentService();
-    this.exams = this.loadable<ExamItem[]>(() => this.examService.getOwnedExams());
+    this.exams = this.loadable<ExamItem[]>(() => this.examService.getOwnedExams(), {
+      keepDataOnFailure: true,
+    });
   }
 
   getExams(options?: { refresh?: boolean }): Promise<void> {
@@ -39,9 +41,17 @@ export class ExamDetailsController extends BaseController implements ActionObser
       { overlay: true },
     );
     if (!created.ok) return;
-    const reloaded = await this.attempt(() => this.examService.getOwnedExams(), { overlay: true });
-    if (!reloaded.ok) return;
-    const fresh = reloaded.value.find((item) => item.id === exam.id);
+    // A list that does not come, or lacks the exam, opens nothing and says nothing.
+    const overlay = this.ui.showProgress();
+    let owned: ExamItem[];
+    try {
+      owned = await this.examService.getOwnedExams();
+    } catch {
+      return;
+    } finally {
+      overlay.close();
+    }
+    const fresh = owned.find((item) => item.id === exam.id);
     if (fresh !== undefined) await this.resumeExamSession(fresh);
   }
 
