@@ -12,19 +12,25 @@ export type EmptiedOn = 'answered' | 'succeeded';
  */
 export class ProcessCache<T> {
   value: T | undefined = undefined;
+  /** Counts the emptyings: a load under way across one may bring what was just made stale. */
+  private emptied = 0;
 
   constructor(readonly emptiedBy: Readonly<Record<string, EmptiedOn>> = {}) {
     makeObservable(this, { value: observable.ref, set: action, invalidate: action });
   }
 
-  /** The cached value, or the loaded one, which is kept; a failed load leaves the cache empty. */
+  /**
+   * The cached value, or the loaded one, which is kept unless the cache was emptied while it
+   * loaded (its answer may be older than what emptied it); a failed load leaves the cache empty.
+   */
   async get(load: () => Promise<T>, options?: { forceReload?: boolean }): Promise<T> {
     const cached = this.value;
     if (options?.forceReload !== true && cached !== undefined) {
       return cached;
     }
+    const emptied = this.emptied;
     const loaded = await load();
-    this.set(loaded);
+    if (emptied === this.emptied) this.set(loaded);
     return loaded;
   }
 
@@ -33,6 +39,7 @@ export class ProcessCache<T> {
   }
 
   invalidate(): void {
+    this.emptied += 1;
     this.value = undefined;
   }
 

@@ -37,6 +37,8 @@ export class Loadable<T> implements LoadView<T> {
   state: LoadState<T> = { phase: 'loading' };
   refreshing = false;
   private lastShown: LoadState<T> | undefined;
+  /** Counts the loads started: only the newest one's answer is shown. */
+  private loads = 0;
   private readonly isEmpty: (data: T) => boolean;
 
   constructor(
@@ -52,8 +54,13 @@ export class Loadable<T> implements LoadView<T> {
     return this.state.phase === 'ready' ? this.state.data : undefined;
   }
 
-  /** Loads; `refresh` is the user's pull, which asks the server again even for cached data. */
+  /**
+   * Loads; `refresh` is the user's pull, which asks the server again even for cached data. The
+   * answer of a load overtaken by a newer one (a pull, then the reload after a purchase) is
+   * dropped: it may be older than what the newer one shows.
+   */
   async load(options?: { refresh?: boolean }): Promise<void> {
+    const load = ++this.loads;
     const refresh = options?.refresh === true;
     if (refresh && this.state.phase === 'ready') {
       this.refreshing = true;
@@ -62,11 +69,13 @@ export class Loadable<T> implements LoadView<T> {
     }
     try {
       const data = await this.fetch({ forceReload: refresh });
+      if (load !== this.loads) return;
       runInAction(() => {
         this.state = this.isEmpty(data) ? { phase: 'empty' } : { phase: 'ready', data };
         this.lastShown = this.state;
       });
     } catch (error) {
+      if (load !== this.loads) return;
       const message = messageOf(error);
       runInAction(() => {
         const kept = this.options.keepDataOnFailure === true ? this.lastShown : undefined;
@@ -74,9 +83,11 @@ export class Loadable<T> implements LoadView<T> {
       });
       this.options.onFailure?.(message);
     } finally {
-      runInAction(() => {
-        this.refreshing = false;
-      });
+      if (load === this.loads) {
+        runInAction(() => {
+          this.refreshing = false;
+        });
+      }
     }
   }
 }
