@@ -11,7 +11,7 @@ type Props = NativeStackScreenProps<AppParamList, RouteName>;
 
 /** One open route: builds its screen once, and cleans up after it when the route is removed. */
 export function RouteHost({ route }: Props) {
-  const [scope] = useState(() => new ControllerScope());
+  const [scope] = useState(() => new ControllerScope(route.key));
   // Navigation state is untyped; the typed navigator is the only writer of `arg`.
   const [screen] = useState(() => AppRoutes.build(route.name, route.params?.arg as RouteArgs[RouteName]));
   const params = route.params;

@@ -2,18 +2,27 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { detached } from './debugLog';
 
-/** A controller may release what it holds when its route is removed. */
+/**
+ * A controller may release what it holds when its route is removed, and learn which route it
+ * belongs to, so that it navigates for that route only.
+ */
 export interface Disposable {
   dispose?(): void;
+  bindRoute?(key: string): void;
 }
 
 /** The controllers of one route, created on first use and disposed with the route. */
 export class ControllerScope {
   private readonly controllers = new Map<abstract new (...args: never[]) => unknown, unknown>();
 
+  /** `routeKey`: the key of the route whose controllers these are. */
+  constructor(private readonly routeKey?: string) {}
+
   get<T extends object>(type: abstract new (...args: never[]) => T, create: () => T): T {
     if (!this.controllers.has(type)) {
-      this.controllers.set(type, create());
+      const controller = create();
+      if (this.routeKey !== undefined) (controller as Disposable).bindRoute?.(this.routeKey);
+      this.controllers.set(type, controller);
     }
     return this.controllers.get(type) as T;
   }

@@ -1,14 +1,19 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { demo } from 'sandbox/src/seed/demo';
 
 import { AppRoutes } from '@/AppRoutes';
 import { OperationType } from '@/models/requests/VerificationRequests';
 import { renderApp } from '@/testing/renderApp';
 import { runInAct } from '@/testing/renderWithDialogHost';
+import { withSandbox } from '@/testing/sandboxHarness';
 
 import { loadAfterSignIn } from './afterSignIn';
 import { appNavigator, navigationRef } from './navigator';
 import { processState, resetProcessState } from './processState';
+
+const sandbox = withSandbox();
+const openRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 function propsOf(element: ReactElement): Record<string, unknown> {
   return element.props as Record<string, unknown>;
@@ -70,4 +75,45 @@ describe('navigator', () => {
     await screen.findByTestId('splash');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/']);
   });
+
+  it('closes a route named by its key with the routes above it, and nothing once it has gone', async () => {
+    await renderApp();
+    act(() => appNavigator.replace('/login'));
+    await screen.findByTestId('login');
+    const request = { phoneNumber: '501234567', operationType: OperationType.phoneChange };
+    const result = runInAct(() => appNavigator.pushForResult('/phoneVerification', request));
+    await screen.findByTestId('phoneVerification');
+    const key = navigationRef.getCurrentRoute()?.key ?? '';
+    act(() => appNavigator.push('/contactWithKivo'));
+    await screen.findByTestId('contactWithKivo');
+
+    act(() => appNavigator.close('1234', key));
+    await expect(result).resolves.toBe('1234');
+    expect(openRoutes()).toEqual(['/login']);
+    act(() => appNavigator.close('5678', key));
+    expect(openRoutes()).toEqual(['/login']);
+  });
+
+  it("leaves the screen below alone when a screen's late success comes after the user went back", async () => {
+    await renderApp();
+    act(() => appNavigator.replace('/login'));
+    await screen.findByTestId('login');
+    fireEvent.press(screen.getByTestId('login.forgotPassword'));
+    fireEvent.changeText(await screen.findByTestId('enterPhone.phone.input'), demo.users.main.phone);
+    fireEvent.press(screen.getByTestId('enterPhone.submit'));
+    await screen.findByTestId('phoneVerification', {}, { timeout: 10_000 });
+    fireEvent.changeText(
+      screen.getByTestId('phoneVerification.code.input'),
+      await sandbox.otpOf(demo.users.main.phone),
+    );
+    await sandbox.control('faults', { body: { pattern: '/client/Verification/*', latencyMs: 300 } });
+
+    fireEvent.press(screen.getByTestId('phoneVerification.submit'));
+    fireEvent.press(screen.getByTestId('phoneVerification.appBar.back'));
+    await waitFor(() => expect(openRoutes()).toEqual(['/login', '/enterPhone']));
+    // The code is accepted after the screen has gone: its close must not take the phone entry.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(openRoutes()).toEqual(['/login', '/enterPhone']);
+    expect(screen.getByTestId('enterPhone.phone.input').props.value).toBe(demo.users.main.phone);
+  }, 30_000);
 });

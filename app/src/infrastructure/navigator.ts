@@ -25,8 +25,12 @@ export interface AppNavigator {
     name: N,
     ...arg: RouteArgList<N>
   ): Promise<RouteResults[N] | undefined>;
-  /** Closes the current screen, handing `result` to whoever opened it for a result. */
-  close(result?: unknown): void;
+  /**
+   * Closes the current screen, handing `result` to whoever opened it for a result. With
+   * `route`, the key of an open route, closes that route and whatever is above it instead;
+   * when that route has already gone, nothing is closed.
+   */
+  close(result?: unknown, route?: string): void;
 }
 
 interface Ticket {
@@ -76,14 +80,31 @@ export const appNavigator: AppNavigator = {
       dispatch(StackActions.push(name, { arg, resultTicket }));
     });
   },
-  close(result) {
-    const ticketId = currentParams()?.resultTicket;
-    const ticket = ticketId === undefined ? undefined : tickets.get(ticketId);
-    if (ticket !== undefined) {
-      ticket.result = result;
+  close(result, route) {
+    if (route === undefined) {
+      keepResult(currentParams(), result);
+      if (navigationRef.canGoBack()) {
+        dispatch(StackActions.pop());
+      }
+      return;
     }
-    if (navigationRef.canGoBack()) {
-      dispatch(StackActions.pop());
+    const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+    const index = routes.findIndex((open) => open.key === route);
+    if (index < 0) {
+      return;
+    }
+    keepResult(routes[index]?.params as RouteParams | undefined, result);
+    if (index > 0) {
+      dispatch(StackActions.pop(routes.length - index));
     }
   },
 };
+
+/** The result the opener of the route with `params` gets once that route has gone. */
+function keepResult(params: RouteParams | undefined, result: unknown): void {
+  const ticketId = params?.resultTicket;
+  const ticket = ticketId === undefined ? undefined : tickets.get(ticketId);
+  if (ticket !== undefined) {
+    ticket.result = result;
+  }
+}

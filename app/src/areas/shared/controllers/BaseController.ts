@@ -29,13 +29,38 @@ export abstract class BaseController {
 
   protected readonly ui: UiHelper;
   protected readonly dialogs: AppDialogs;
+  /**
+   * Navigates for this controller's route only: once that route has gone (the user went back
+   * while a request ran), a late push or close does nothing, instead of acting on the screen
+   * that is on top by then.
+   */
   protected readonly navigator: AppNavigator;
   private readonly disposers: (() => void)[] = [];
+  private routeKey: string | undefined;
+  private disposed = false;
 
   constructor(deps: Partial<ControllerContext> = {}) {
     this.ui = deps.ui ?? UiHelper;
     this.dialogs = deps.dialogs ?? appDialogs;
-    this.navigator = deps.navigator ?? appNavigator;
+    const navigator = deps.navigator ?? appNavigator;
+    this.navigator = {
+      push: (name, ...arg) => {
+        if (!this.disposed) navigator.push(name, ...arg);
+      },
+      replace: (name, ...arg) => {
+        if (!this.disposed) navigator.replace(name, ...arg);
+      },
+      pushRemovingAll: (name, ...arg) => {
+        if (!this.disposed) navigator.pushRemovingAll(name, ...arg);
+      },
+      pushForResult: (name, ...arg) =>
+        this.disposed ? Promise.resolve(undefined) : navigator.pushForResult(name, ...arg),
+      close: (result) => {
+        if (this.disposed) return;
+        if (this.routeKey === undefined) navigator.close(result);
+        else navigator.close(result, this.routeKey);
+      },
+    };
     makeObservable(this, { progress: observable, setProgress: action, stopProgress: action });
   }
 
@@ -99,8 +124,14 @@ export abstract class BaseController {
     this.disposers.push(disposer);
   }
 
+  /** Called by the controller registry with the key of the route this controller serves. */
+  bindRoute(key: string): void {
+    this.routeKey = key;
+  }
+
   /** Called by the controller registry when the route is removed. */
   dispose(): void {
+    this.disposed = true;
     for (const disposer of this.disposers.splice(0)) {
       disposer();
     }
