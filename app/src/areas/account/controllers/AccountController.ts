@@ -10,7 +10,7 @@ export class AccountController extends BaseController {
   constructor(deps: ControllerDeps<{ userService: UserService }> = {}) {
     super(deps);
     this.userService = deps.userService ?? new UserService();
-    this.user = this.loadable<UserInfo>(() => this.userService.getUserInfo());
+    this.user = this.loadable<UserInfo>(() => this.userService.getUserInfo(), { keepDataOnFailure: true });
   }
 
   getUserInfo(): Promise<void> {

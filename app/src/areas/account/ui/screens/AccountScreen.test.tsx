@@ -45,6 +45,20 @@ describe('the personal data screen', () => {
     expect(screen.getByTestId('account.empty')).toHaveTextContent('Məlumat yoxdur');
   });
 
+  it('keeps the personal data shown when the reload after a saved edit fails', async () => {
+    jest.spyOn(appNavigator, 'pushForResult').mockResolvedValue(true);
+    renderWithDialogHost(<AccountScreen />);
+    await screen.findByTestId('account.firstName.value');
+    await sandbox.control('faults', {
+      body: { pattern: '/client/User/GetUserInfo', status: 500, body: '{"message":"Profil əlçatan deyil"}' },
+    });
+
+    fireEvent.press(screen.getByTestId('account.firstName.edit'));
+    expect(await screen.findByTestId('snack.error.message')).toHaveTextContent('Profil əlçatan deyil');
+    expect(screen.getByTestId('account.firstName.value')).toHaveTextContent(demo.users.main.firstName);
+    expect(screen.queryByTestId('account.empty')).toBeNull();
+  });
+
   it.each([
     ['the editor closed with true', 1, 'account.firstName.edit', true],
     ['back from the editor', 0, 'account.firstName.edit', undefined],
