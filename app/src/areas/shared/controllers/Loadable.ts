@@ -60,6 +60,14 @@ export class Loadable<T> implements LoadView<T> {
    * dropped: it may be older than what the newer one shows.
    */
   async load(options?: { refresh?: boolean }): Promise<void> {
+    await this.loadAnswer(options);
+  }
+
+  /**
+   * Loads as `load` does, and answers what this load brought: undefined when it failed or was
+   * overtaken, so that a caller never acts on data kept from an earlier load.
+   */
+  async loadAnswer(options?: { refresh?: boolean }): Promise<T | undefined> {
     const load = ++this.loads;
     const refresh = options?.refresh === true;
     if (refresh && this.state.phase === 'ready') {
@@ -69,19 +77,21 @@ export class Loadable<T> implements LoadView<T> {
     }
     try {
       const data = await this.fetch({ forceReload: refresh });
-      if (load !== this.loads) return;
+      if (load !== this.loads) return undefined;
       runInAction(() => {
         this.state = this.isEmpty(data) ? { phase: 'empty' } : { phase: 'ready', data };
         this.lastShown = this.state;
       });
+      return data;
     } catch (error) {
-      if (load !== this.loads) return;
+      if (load !== this.loads) return undefined;
       const message = messageOf(error);
       runInAction(() => {
         const kept = this.options.keepDataOnFailure === true ? this.lastShown : undefined;
         this.state = kept ?? { phase: 'failed', message };
       });
       this.options.onFailure?.(message);
+      return undefined;
     } finally {
       if (load === this.loads) {
         runInAction(() => {

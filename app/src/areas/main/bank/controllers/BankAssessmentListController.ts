@@ -65,9 +65,9 @@ export class BankAssessmentListController extends BaseController {
       { overlay: true },
     );
     if (!created.ok) return;
-    await this.getAssessments();
-    // The new assessment opens wherever the server puts it.
-    const started = this.topics.data?.find((item) => item.topicId === topic.topicId);
+    // The new assessment opens wherever the server puts it; without the new list, nothing opens.
+    const fresh = await this.topics.loadAnswer();
+    const started = fresh?.find((item) => item.topicId === topic.topicId);
     if (started !== undefined) await this.resumeBankSession(started);
   }
 

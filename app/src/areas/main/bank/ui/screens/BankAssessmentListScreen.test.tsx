@@ -15,7 +15,7 @@ import { untilGone } from '@/testing/untilGone';
 
 import { BankAssessmentListScreen } from './BankAssessmentListScreen';
 
-withSandbox();
+const sandbox = withSandbox();
 const { math } = demoProducts.banks;
 
 function createRequests() {
@@ -124,6 +124,22 @@ describe('the topic list of a test bank', () => {
         },
       },
     ]);
+  });
+
+  it('opens nothing when the list cannot be read again after the start', async () => {
+    const { controller, opened } = await renderList();
+    const creates = createRequests();
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Assessment/GetBankAssessments', status: 500, times: 1 },
+    });
+    const topic = controller.topics.data?.[2];
+    await act(() => controller.startBankSession(topic ?? {}));
+
+    expect(creates()).toBe(1);
+    expect(await screen.findByTestId('snack.error')).toBeOnTheScreen();
+    expect(opened).toEqual([]);
+    // The list shown before stays.
+    expect(controller.topics.data?.[2]).toBe(topic);
   });
 
   it('opens the statistics of a topic and of the whole bank', async () => {
