@@ -21,6 +21,8 @@ export class TakeSurveyController extends BaseController {
   order = 1;
   /** The run this screen started, when the survey had none before. */
   private createdAssessmentId: number | undefined;
+  /** A move to another question under way: taps that land before its ring or overlay wait for nothing. */
+  private moving = false;
 
   constructor(survey: SurveyItem, deps: ControllerDeps<{ surveyService: SurveyService }> = {}) {
     super(deps);
@@ -64,14 +66,16 @@ export class TakeSurveyController extends BaseController {
     this.show(outcome.ok ? outcome.value : this.question, 1);
   }
 
-  async getQuestion(order: number): Promise<void> {
-    const outcome = await this.attempt(() => this.surveyService.getQuestion(this.assessmentId(), order));
-    // A question that did not come keeps the one shown together with its own order.
-    if (outcome.ok) {
-      this.show(outcome.value, order);
-    } else if (this.question === undefined) {
-      this.show(undefined, order);
-    }
+  getQuestion(order: number): Promise<void> {
+    return this.move(async () => {
+      const outcome = await this.attempt(() => this.surveyService.getQuestion(this.assessmentId(), order));
+      // A question that did not come keeps the one shown together with its own order.
+      if (outcome.ok) {
+        this.show(outcome.value, order);
+      } else if (this.question === undefined) {
+        this.show(undefined, order);
+      }
+    });
   }
 
   /** Back one question, without checking or saving the answer on screen. */
@@ -85,24 +89,38 @@ export class TakeSurveyController extends BaseController {
    * Saves the answer the editor has written into the question and shows the next one; after
    * the last, thanks the user and closes the screen with true.
    */
-  async getNextQuestion(): Promise<void> {
-    const question = this.question;
-    if (question === undefined) return;
-    const outcome = await this.attempt(() => this.surveyService.saveAnswer(saveSurveyAnswerOf(question)), {
-      overlay: true,
+  getNextQuestion(): Promise<void> {
+    return this.move(async () => {
+      const question = this.question;
+      const order = this.order;
+      if (question === undefined) return;
+      const outcome = await this.attempt(() => this.surveyService.saveAnswer(saveSurveyAnswerOf(question)), {
+        overlay: true,
+      });
+      if (!outcome.ok) return;
+      const next = outcome.value;
+      if (next === undefined) {
+        this.show(undefined, order);
+        await this.dialogs.success(SURVEY_THANKS, 3000);
+        this.navigator.close(true);
+        return;
+      }
+      this.show(next, order + 1);
+      this.setProgress();
+      await delay(NEXT_QUESTION_PAUSE_MS);
+      this.stopProgress();
     });
-    if (!outcome.ok) return;
-    const next = outcome.value;
-    if (next === undefined) {
-      this.show(undefined, this.order);
-      await this.dialogs.success(SURVEY_THANKS, 3000);
-      this.navigator.close(true);
-      return;
+  }
+
+  /** One move at a time: a second tap before the first has shown its question is dropped. */
+  private async move(work: () => Promise<void>): Promise<void> {
+    if (this.moving) return;
+    this.moving = true;
+    try {
+      await work();
+    } finally {
+      this.moving = false;
     }
-    this.show(next, this.order + 1);
-    this.setProgress();
-    await delay(NEXT_QUESTION_PAUSE_MS);
-    this.stopProgress();
   }
 
   private assessmentId(): number {

@@ -116,6 +116,24 @@ describe('going back and on', () => {
     expect(savedText).not.toBe('x'.repeat(60));
   });
 
+  it.each([
+    ['"Növbəti sual" twice', [next, next], 'Sual 9/9'],
+    ['"Əvvəlki sual", then "Növbəti sual"', [previous, next], 'Sual 7/9'],
+  ])('takes only the first of two quick taps (%s)', async (_, taps, shown) => {
+    renderWithDialogHost(<TakeSurveyScreen survey={await survey(quality.discriminator)} />);
+    await atOrder(8, 9);
+    fireEvent.press(option(1));
+    const requests = jest.spyOn(global, 'fetch');
+    act(() => {
+      for (const tap of taps) tap();
+    });
+    await screen.findByTestId('takeSurvey.question.text');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+    expect(requests).toHaveBeenCalledTimes(1);
+    expect(progressLabel()).toHaveTextContent(shown);
+  });
+
   it('a failed save keeps the question and the typed answer for another try', async () => {
     renderWithDialogHost(<TakeSurveyScreen survey={await survey(quality.discriminator)} />);
     await atOrder(8, 9);
