@@ -12,6 +12,7 @@ import {
   registrationRequestToJson,
   notificationTokenToJson,
 } from '@/models/requests/AccountRequests';
+import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
 import { type LoginResponse, LoginResponseSchema } from '@/models/responses/LoginResponse';
 import { StringUtils } from '@/utils/StringUtils';
 
@@ -79,6 +80,12 @@ export class AccountService extends BaseHttpService {
   }
 }
 
+/**
+ * The stored credentials the server last refused (a password changed on another device): they
+ * are not sent again until they change, since every refused sign-in counts against the account.
+ */
+let refusedCredentials: string | undefined;
+
 // Sessions end on the server after a while: the stored credentials open a new one silently,
 // as the start-up sign-in does. Without stored credentials the refusal stands.
 setSessionRenewer(async () => {
@@ -87,7 +94,19 @@ setSessionRenewer(async () => {
   if (StringUtils.isEmpty(phone) || StringUtils.isEmpty(password)) {
     return false;
   }
-  const login = await new AccountService().login({ phone, password });
+  const credentials = `${phone}\n${password}`;
+  if (credentials === refusedCredentials) {
+    return false;
+  }
+  let login: LoginResponse;
+  try {
+    login = await new AccountService().login({ phone, password });
+  } catch (error) {
+    if (error instanceof HttpErrorResponse && error.kind === 'server') {
+      refusedCredentials = credentials;
+    }
+    throw error;
+  }
   if (login.token === undefined) {
     return false;
   }

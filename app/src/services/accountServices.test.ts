@@ -55,6 +55,24 @@ describe('an ended session', () => {
     expect(error.kind).toBe('server');
     expect((await LocalSettings.getSettings()).token).toBe('a-token-the-server-has-forgotten');
   });
+
+  it('sends refused credentials no more, until they change', async () => {
+    const settings = await LocalSettings.getSettings();
+    settings.setToken('a-token-the-server-has-forgotten');
+    settings.setPhone(DEMO_PHONE);
+    settings.setPassword('dəyişdirilmiş-parol');
+    const signIns = countSignIns();
+
+    for (let load = 0; load < 3; load += 1) {
+      expect((await failureOf(new UserService().getUserInfo())).code).toBe(401);
+    }
+    expect(signIns()).toBe(1);
+
+    // The user signs in with the new password: those credentials renew the next ended session.
+    settings.setPassword(DEMO_PASSWORD);
+    expect((await new UserService().getUserInfo()).firstName).toBe(demo.users.main.firstName);
+    expect(signIns()).toBe(2);
+  });
 });
 
 describe('sign-in', () => {
