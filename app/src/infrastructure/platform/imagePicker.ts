@@ -10,13 +10,18 @@ const COVER_HEIGHT = 1080;
 
 export type PictureSource = 'gallery' | 'camera';
 
+/** A picture the user took or chose, before it is made smaller. */
+export interface ChosenPicture {
+  uri: string;
+  width: number;
+  height: number;
+}
+
 /**
- * A picture from the gallery or the camera as JPEG bytes at quality 50, reduced (never
- * enlarged) to cover 1920 x 1080, turned upright, without its metadata; nothing when the user
- * takes none. On the web the gallery and the camera are a file input, the re-encoding a canvas.
+ * The picture the user takes with the camera or chooses from the gallery; nothing when they
+ * take none. On the web both are a file input, which reaches the camera without asking first.
  */
-export async function takePicture(source: PictureSource): Promise<Uint8Array | undefined> {
-  // A browser's file input reaches the camera without asking for it first.
+export async function choosePicture(source: PictureSource): Promise<ChosenPicture | undefined> {
   if (source === 'camera' && Platform.OS !== 'web') {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return undefined;
@@ -27,12 +32,18 @@ export async function takePicture(source: PictureSource): Promise<Uint8Array | u
       ? await ImagePicker.launchCameraAsync(options)
       : await ImagePicker.launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets[0];
-  if (asset === undefined) return undefined;
+  return asset === undefined ? undefined : { uri: asset.uri, width: asset.width, height: asset.height };
+}
 
-  const context = ImageManipulator.manipulate(asset.uri);
-  const scale = Math.min(1, Math.max(COVER_WIDTH / asset.width, COVER_HEIGHT / asset.height));
+/**
+ * The picture as JPEG bytes at quality 50, reduced (never enlarged) to cover 1920 x 1080,
+ * turned upright, without its metadata. On the web the re-encoding is a canvas.
+ */
+export async function compressPicture(picture: ChosenPicture): Promise<Uint8Array | undefined> {
+  const context = ImageManipulator.manipulate(picture.uri);
+  const scale = Math.min(1, Math.max(COVER_WIDTH / picture.width, COVER_HEIGHT / picture.height));
   if (scale < 1) {
-    context.resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) });
+    context.resize({ width: Math.round(picture.width * scale), height: Math.round(picture.height * scale) });
   }
   const image = await context.renderAsync();
   // Re-encoding writes only the pixels: no EXIF survives it.

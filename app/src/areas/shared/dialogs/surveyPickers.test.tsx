@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { PictureSource } from '@/infrastructure/platform/imagePicker';
+import type { ChosenPicture, PictureSource } from '@/infrastructure/platform/imagePicker';
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 
 import { pickDateTime } from './DateTimePickerDialog';
@@ -8,17 +8,27 @@ import { ImagePickerDialog } from './ImagePickerDialog';
 import { UiHelper } from './UiHelper';
 
 // Jest has neither a gallery nor a camera: the platform picker answers as the test says.
-const platformPicker = jest.fn<Promise<Uint8Array | undefined>, [PictureSource]>();
-const dialog = () => new ImagePickerDialog(UiHelper, async () => ({ takePicture: platformPicker }));
+const PICTURE: ChosenPicture = { uri: 'file:///photo.jpg', width: 4000, height: 3000 };
+const platformPicker = jest.fn<Promise<ChosenPicture | undefined>, [PictureSource]>();
+const compress = jest.fn<Promise<Uint8Array | undefined>, [ChosenPicture]>();
+const dialog = () =>
+  new ImagePickerDialog(UiHelper, async () => ({ choosePicture: platformPicker, compressPicture: compress }));
 
 afterEach(() => {
   closeAllDialogs();
   platformPicker.mockReset();
+  compress.mockReset();
 });
+
+interface Finish {
+  resolve: (bytes: Uint8Array | undefined) => void;
+  reject: (error: Error) => void;
+}
 
 describe('the picture source sheet', () => {
   it('offers the gallery and the camera under "Metod seçin" and takes the picture from the one tapped', async () => {
-    platformPicker.mockResolvedValue(new Uint8Array([1, 2, 3]));
+    platformPicker.mockResolvedValue(PICTURE);
+    compress.mockResolvedValue(new Uint8Array([1, 2, 3]));
     renderWithDialogHost();
     const result = runInAct(() => dialog().pickImage());
     expect(screen.getByTestId('sheet.bottom.title')).toHaveTextContent('Metod seçin');
@@ -26,6 +36,25 @@ describe('the picture source sheet', () => {
     fireEvent.press(screen.getByTestId('imagePicker.camera'));
     await expect(result).resolves.toEqual(new Uint8Array([1, 2, 3]));
     expect(platformPicker).toHaveBeenCalledWith('camera');
+    expect(compress).toHaveBeenCalledWith(PICTURE);
+  });
+
+  it.each([
+    ['its bytes', (finish: Finish) => finish.resolve(new Uint8Array([7]))],
+    ['a failure', (finish: Finish) => finish.reject(new Error('too large'))],
+  ])('covers the compression with the overlay until it ends with %s', async (_, end) => {
+    platformPicker.mockResolvedValue(PICTURE);
+    let finish: Finish | undefined;
+    compress.mockImplementation(() => new Promise((resolve, reject) => (finish = { resolve, reject })));
+    renderWithDialogHost();
+    const result = runInAct(() => dialog().pickImage());
+    fireEvent.press(screen.getByTestId('imagePicker.gallery'));
+    expect(await screen.findByTestId('progress')).toBeOnTheScreen();
+
+    if (finish === undefined) throw new Error('no compression');
+    end(finish);
+    await result;
+    await waitFor(() => expect(screen.queryByTestId('progress')).toBeNull());
   });
 
   it('closed without a choice, gives nothing and opens no picker', async () => {
