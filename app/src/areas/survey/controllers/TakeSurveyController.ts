@@ -21,7 +21,7 @@ export class TakeSurveyController extends BaseController {
   order = 1;
   /** The run this screen started, when the survey had none before. */
   private createdAssessmentId: number | undefined;
-  /** A move to another question under way: taps that land before its ring or overlay wait for nothing. */
+  /** A move to another question is under way: taps that land before its ring or overlay shows are dropped. */
   private moving = false;
 
   constructor(survey: SurveyItem, deps: ControllerDeps<{ surveyService: SurveyService }> = {}) {
