@@ -8,7 +8,7 @@ import { AssessmentService } from '@/services/AssessmentService';
 import { TestBankService } from '@/services/TestBankService';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
-import { AnswerOutbox } from './AnswerOutbox';
+import { AnswerOutbox, type AnswerOutboxOptions } from './AnswerOutbox';
 
 const sandbox = withSandbox();
 const { banks, seededTopics } = demoProducts;
@@ -28,6 +28,18 @@ async function freshRun(): Promise<{ assessmentId: number; questions: Question[]
     questions.push(await service.getQuestion(assessmentId, order, false));
   }
   return { assessmentId, questions };
+}
+
+/** The first question of a fresh run, and an outbox for the run. */
+async function outboxOnFirst(options: AnswerOutboxOptions = quick) {
+  const { assessmentId, questions } = await freshRun();
+  const [first] = questions;
+  if (first === undefined) throw new Error('no question');
+  return {
+    assessmentId,
+    first,
+    outbox: new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), options),
+  };
 }
 
 const answerFault = (fault: object) =>
@@ -84,10 +96,7 @@ describe('the answer outbox', () => {
   });
 
   it('ends with the newest choice when the user changes an answer while the first send hangs', async () => {
-    const { assessmentId, questions } = await freshRun();
-    const [first] = questions;
-    if (first === undefined) throw new Error('no question');
-    const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), quick);
+    const { assessmentId, first, outbox } = await outboxOnFirst();
     const sent = watchAnswers();
     await answerFault({ latencyMs: 300, times: 1 });
 
@@ -104,10 +113,7 @@ describe('the answer outbox', () => {
   });
 
   it('sends again an answer that gets no reply in time', async () => {
-    const { assessmentId, questions } = await freshRun();
-    const [first] = questions;
-    if (first === undefined) throw new Error('no question');
-    const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), {
+    const { assessmentId, first, outbox } = await outboxOnFirst({
       ...quick,
       answerTimeoutMs: 100,
     });
@@ -124,10 +130,7 @@ describe('the answer outbox', () => {
   });
 
   it('sends the newest choice again when a send given up on reaches the server after it', async () => {
-    const { assessmentId, questions } = await freshRun();
-    const [first] = questions;
-    if (first === undefined) throw new Error('no question');
-    const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), {
+    const { assessmentId, first, outbox } = await outboxOnFirst({
       ...quick,
       answerTimeoutMs: 100,
     });
@@ -156,10 +159,7 @@ describe('the answer outbox', () => {
   ])(
     'gets a choice changed just before the screen closes to the server when the earlier send %s',
     async (_, fault) => {
-      const { assessmentId, questions } = await freshRun();
-      const [first] = questions;
-      if (first === undefined) throw new Error('no question');
-      const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), quick);
+      const { assessmentId, first, outbox } = await outboxOnFirst();
       await answerFault(fault);
 
       outbox.submit(first.id ?? 0, pick(first, false));
@@ -172,10 +172,7 @@ describe('the answer outbox', () => {
   );
 
   it('flushes within its limit, and stops retrying once disposed after one last send', async () => {
-    const { assessmentId, questions } = await freshRun();
-    const [first] = questions;
-    if (first === undefined) throw new Error('no question');
-    const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), {
+    const { assessmentId, first, outbox } = await outboxOnFirst({
       ...quick,
       retryDelayMs: () => 50,
     });
