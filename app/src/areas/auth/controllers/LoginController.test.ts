@@ -50,6 +50,16 @@ describe('LoginController', () => {
     expect(controller.progress).toBe(false);
   });
 
+  it('signs in once when "Daxil ol" is pressed again while the first sign-in runs', async () => {
+    const { controller, routes, requests, snacks } = setUp();
+    controller.phone.setText(DEMO_PHONE);
+    controller.password.setText(DEMO_PASSWORD);
+    await Promise.all([controller.login(), controller.login()]);
+    expect(requests.filter((url) => url.includes('Account/Authenticate'))).toHaveLength(1);
+    expect(routes).toEqual(['/main']);
+    expect(snacks).toEqual([]);
+  });
+
   it('shows the server message for a wrong password and stores nothing', async () => {
     const { controller, login, snacks, routes } = setUp();
     const pending = login(DEMO_PHONE, 'səhv');

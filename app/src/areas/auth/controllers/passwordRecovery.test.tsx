@@ -68,6 +68,19 @@ describe('the phone entry of the recovery', () => {
     expect(screen.queryByTestId('snack.error')).toBeNull();
   });
 
+  it('sends one code and opens one verification when "Davam et" is pressed twice', async () => {
+    const { navigator, routes } = fakeNavigator(codeTypedFrom(sandbox));
+    const controller = new EnterPhoneController({ navigator });
+    controller.phone.setText(main.phone);
+    const codeRequests = jest.spyOn(global, 'fetch');
+    await act(() => Promise.all([controller.getVerificationCode(), controller.getVerificationCode()]));
+    const sent = codeRequests.mock.calls.filter(([url]) => String(url).includes('GetVerificationCode'));
+    expect(sent).toHaveLength(1);
+    expect(routes.map((route) => route.name)).toEqual(['/phoneVerification', 'replace /recoverPassword']);
+    expect(screen.queryByTestId('snack.error')).toBeNull();
+    codeRequests.mockRestore();
+  });
+
   it('gives way to the new-password screen with the phone and the verified code', async () => {
     const { navigator, routes } = fakeNavigator(codeTypedFrom(sandbox));
     const controller = new EnterPhoneController({ navigator });

@@ -38,6 +38,8 @@ export abstract class BaseController {
   private readonly disposers: (() => void)[] = [];
   private routeKey: string | undefined;
   private disposed = false;
+  /** An action behind `progress` is running: its button stays tappable, a second tap waits for nothing. */
+  private acting = false;
 
   constructor(deps: Partial<ControllerContext> = {}) {
     this.ui = deps.ui ?? UiHelper;
@@ -74,7 +76,9 @@ export abstract class BaseController {
 
   /**
    * Runs `operation` with `progress` set, or behind the blocking overlay with `overlay`; a
-   * failure is shown in the error snack bar. Progress and overlay end on every path.
+   * failure is shown in the error snack bar. Progress and overlay end on every path. While an
+   * action with `progress` runs, another one is not started (a double tap on its busy button):
+   * it ends at once as failed, with nothing shown.
    */
   protected async attempt<T>(
     operation: () => Promise<T>,
@@ -82,6 +86,10 @@ export abstract class BaseController {
   ): Promise<Outcome<T>> {
     const overlay = options?.overlay === true ? this.ui.showProgress() : undefined;
     if (overlay === undefined) {
+      if (this.acting) {
+        return { ok: false, error: new Error('An action is already running') };
+      }
+      this.acting = true;
       this.setProgress();
     }
     try {
@@ -91,6 +99,7 @@ export abstract class BaseController {
       return { ok: false, error };
     } finally {
       if (overlay === undefined) {
+        this.acting = false;
         this.stopProgress();
       } else {
         overlay.close();
