@@ -38,7 +38,7 @@ export abstract class BaseController {
   private readonly disposers: (() => void)[] = [];
   private routeKey: string | undefined;
   private disposed = false;
-  /** An action behind `progress` is running: its button stays tappable, a second tap waits for nothing. */
+  /** An action behind `progress` is running; its busy button can still be tapped meanwhile. */
   private acting = false;
 
   constructor(deps: Partial<ControllerContext> = {}) {
