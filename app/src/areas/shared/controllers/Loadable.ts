@@ -46,7 +46,7 @@ export class Loadable<T> implements LoadView<T> {
     private readonly options: LoadableOptions<T> = {},
   ) {
     this.isEmpty = options.isEmpty ?? emptyByDefault;
-    makeObservable(this, { state: observable.ref, refreshing: observable, load: action });
+    makeObservable(this, { state: observable.ref, refreshing: observable, loadAnswer: action });
   }
 
   /** The data when it is shown. */
