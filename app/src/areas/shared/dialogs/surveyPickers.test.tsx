@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ChosenPicture, PictureSource } from '@/infrastructure/platform/imagePicker';
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
@@ -34,7 +34,9 @@ describe('the picture source sheet', () => {
     expect(screen.getByTestId('sheet.bottom.title')).toHaveTextContent('Metod seçin');
     expect(screen.getByTestId('imagePicker.gallery')).toHaveTextContent(/Qalereya/);
     fireEvent.press(screen.getByTestId('imagePicker.camera'));
-    await expect(result).resolves.toEqual(new Uint8Array([1, 2, 3]));
+    await act(async () => {
+      await expect(result).resolves.toEqual(new Uint8Array([1, 2, 3]));
+    });
     expect(platformPicker).toHaveBeenCalledWith('camera');
     expect(compress).toHaveBeenCalledWith(PICTURE);
   });
@@ -48,12 +50,17 @@ describe('the picture source sheet', () => {
     compress.mockImplementation(() => new Promise((resolve, reject) => (finish = { resolve, reject })));
     renderWithDialogHost();
     const result = runInAct(() => dialog().pickImage());
-    fireEvent.press(screen.getByTestId('imagePicker.gallery'));
-    expect(await screen.findByTestId('progress')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('imagePicker.gallery'));
+      await waitFor(() => expect(compress).toHaveBeenCalled());
+    });
+    expect(screen.getByTestId('progress')).toBeOnTheScreen();
 
-    if (finish === undefined) throw new Error('no compression');
-    end(finish);
-    await result;
+    await act(async () => {
+      if (finish === undefined) throw new Error('no compression');
+      end(finish);
+      await result;
+    });
     await waitFor(() => expect(screen.queryByTestId('progress')).toBeNull());
   });
 
