@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { BackHandler } from 'react-native';
 import { demo } from 'sandbox/src/seed/demo';
+import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
 import { AppRoutes } from '@/AppRoutes';
 import { OperationType } from '@/models/requests/VerificationRequests';
+import { ownedExam } from '@/testing/assessmentArgs';
 import { renderApp } from '@/testing/renderApp';
-import { runInAct } from '@/testing/renderWithDialogHost';
-import { withSandbox } from '@/testing/sandboxHarness';
+import { closeAllDialogs, runInAct } from '@/testing/renderWithDialogHost';
+import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { loadAfterSignIn } from './afterSignIn';
 import { appNavigator, navigationRef } from './navigator';
@@ -115,5 +118,34 @@ describe('navigator', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(openRoutes()).toEqual(['/login', '/enterPhone']);
     expect(screen.getByTestId('enterPhone.phone.input').props.value).toBe(demo.users.main.phone);
+  }, 30_000);
+
+  it("gives the system back to the photo opened over a live exam, not to the exam's leave question", async () => {
+    await signInAs();
+    const exam = await ownedExam(demoProducts.exams.block3.id, { start: true });
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener() === true));
+    try {
+      await renderApp();
+      act(() => appNavigator.push('/examAssessment', { exam, initialOrder: 1, persistOrder: true }));
+      await screen.findByTestId('examAssessment.viewer', {}, { timeout: 10_000 });
+      act(() => appNavigator.push('/photoView', { url: 'http://127.0.0.1/question.png' }));
+      await screen.findByTestId('photoView');
+
+      pressBack();
+      await waitFor(() => expect(openRoutes()).toEqual(['/', '/examAssessment']));
+      expect(screen.queryByTestId('dialog.confirm')).toBeNull();
+
+      // On the exam itself, back asks first.
+      pressBack();
+      expect(await screen.findByTestId('dialog.confirm.message')).toHaveTextContent(/^Sınaq tamamlanmayıb\./);
+    } finally {
+      closeAllDialogs();
+      jest.restoreAllMocks();
+    }
   }, 30_000);
 });

@@ -51,6 +51,11 @@ function currentParams(): RouteParams | undefined {
   return navigationRef.getCurrentRoute()?.params as RouteParams | undefined;
 }
 
+/** Whether the route with key `route` is the one on top, the screen the user sees. */
+export function isRouteOnTop(route: string): boolean {
+  return navigationRef.isReady() && navigationRef.getCurrentRoute()?.key === route;
+}
+
 /** Called when a route's screen is gone for good: its opener now gets the result. */
 export function settleRouteResult(params: RouteParams | undefined): void {
   const ticketId = params?.resultTicket;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { type AppDialogs, appDialogs } from '@/areas/shared/dialogs/AppDialogs';
 import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
-import { type AppNavigator, appNavigator } from '@/infrastructure/navigator';
+import { type AppNavigator, appNavigator, isRouteOnTop } from '@/infrastructure/navigator';
 import { messageOf } from '@/models/responses/HttpErrorResponse';
 
 import { Loadable, type LoadableOptions } from './Loadable';
@@ -136,6 +136,11 @@ export abstract class BaseController {
   /** Called by the controller registry with the key of the route this controller serves. */
   bindRoute(key: string): void {
     this.routeKey = key;
+  }
+
+  /** Whether this controller's screen is the one on top (always, outside a route). */
+  get onTop(): boolean {
+    return this.routeKey === undefined || isRouteOnTop(this.routeKey);
   }
 
   /** Called by the controller registry when the route is removed. */

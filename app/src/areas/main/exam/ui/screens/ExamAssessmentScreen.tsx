@@ -18,6 +18,8 @@ export const ExamAssessmentScreen = observer(function ExamAssessmentScreen({
   useEffect(
     () =>
       onBackButton(() => {
+        // Over a screen opened on top of the exam (a question's photo), back belongs to that one.
+        if (!controller.onTop) return false;
         void controller.leave();
         return true;
       }),
