@@ -65,8 +65,10 @@ export class AssessmentService extends BaseHttpService {
 
   finishAssessment(assessmentId: number): Promise<SingleGeneralAssessmentStatus> {
     return this.call(async () => {
+      // Bounded: the user waits behind the overlay.
       const response = await this.put('Assessment/Finish', undefined, {
         params: { id: String(assessmentId) },
+        bounded: true,
       });
       return parseWith(SingleGeneralAssessmentStatusSchema, this.getJson(response));
     });

@@ -153,10 +153,19 @@ export class BaseHttpService {
     });
   }
 
-  /** A PUT without a body of an operation that has no result: an empty successful body completes it. */
-  protected putWithoutResult(path: string, params?: QueryParams): Promise<void> {
+  /**
+   * A PUT without a body of an operation that has no result: an empty successful body completes
+   * it. `bounded` as for `put`.
+   */
+  protected putWithoutResult(
+    path: string,
+    params?: QueryParams,
+    options?: { bounded?: boolean },
+  ): Promise<void> {
     return this.call(async () => {
-      this.getJson(await this.put(path, undefined, { params }), { emptyBodyIsSuccess: true });
+      this.getJson(await this.put(path, undefined, { params, bounded: options?.bounded }), {
+        emptyBodyIsSuccess: true,
+      });
     });
   }
 

@@ -44,8 +44,13 @@ export class TestBankService extends BaseHttpService {
     });
   }
 
+  /** Bounded: the user waits for it behind the overlay. */
   cancelPendingPayment(testBankId: number): Promise<void> {
-    return this.putWithoutResult('TestBank/CancelPendingPayment', { testBankId: String(testBankId) });
+    return this.putWithoutResult(
+      'TestBank/CancelPendingPayment',
+      { testBankId: String(testBankId) },
+      { bounded: true },
+    );
   }
 
   getFullStatistics(testBankId: number): Promise<FullGeneralAssessmentStatus> {

@@ -83,7 +83,12 @@ export class TutorialService extends BaseHttpService {
     });
   }
 
+  /** Bounded: the user waits for it behind the overlay. */
   cancelPendingPayment(tutorialId: number): Promise<void> {
-    return this.putWithoutResult('Tutorial/CancelPendingPayment', { tutorialId: String(tutorialId) });
+    return this.putWithoutResult(
+      'Tutorial/CancelPendingPayment',
+      { tutorialId: String(tutorialId) },
+      { bounded: true },
+    );
   }
 }

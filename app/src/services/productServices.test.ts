@@ -1,5 +1,6 @@
 import { demo } from 'sandbox/src/seed/demo';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
+import { demoTutorials } from 'sandbox/src/seed/demoTutorials';
 
 import { processState } from '@/infrastructure/processState';
 import { QUESTION_ORDER } from '@/models/requests/AssessmentRequests';
@@ -13,6 +14,7 @@ import { AccountService } from './AccountService';
 import { AssessmentService } from './AssessmentService';
 import { ExamService } from './ExamService';
 import { TestBankService } from './TestBankService';
+import { TutorialService } from './TutorialService';
 import { UserService } from './UserService';
 
 const sandbox = withSandbox();
@@ -313,6 +315,52 @@ describe('purchases', () => {
 
     const again = await failureOf(examService().cancelPendingPayment(exams.master2.id));
     expect(again.message).toEqual(expect.any(String));
+  });
+});
+
+describe('the PUTs a user waits for behind the overlay', () => {
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'a bank cancellation',
+      'TestBank/CancelPendingPayment',
+      () => bankService().cancelPendingPayment(banks.physics.id),
+    ],
+    [
+      'an exam cancellation',
+      'Exam/CancelPendingPayment',
+      () => examService().cancelPendingPayment(exams.master2.id),
+    ],
+    [
+      'a tutorial cancellation',
+      'Tutorial/CancelPendingPayment',
+      () => new TutorialService().cancelPendingPayment(demoTutorials.tutorials.geometry.id),
+    ],
+    [
+      'a topic finish',
+      'Assessment/Finish',
+      async () => assessments().finishAssessment(await topicAssessmentId(seededTopics.inProgress.topicId)),
+    ],
+  ])('%s gets no answer: it is still waiting at 59,999 ms and fails at 60 s', async (_, path, call) => {
+    await fault(path, { latencyMs: 120_000, times: 1 });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      let outcome: unknown = 'waiting';
+      const pending = call().then(
+        () => (outcome = 'answered'),
+        (error: unknown) => (outcome = error),
+      );
+      // The server holds the request once it has taken the fault.
+      while (((await sandbox.control('faults', { method: 'GET' })) as unknown[]).length > 0);
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(outcome).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(outcome).toMatchObject({ message: 'Server təyin olunan vaxt ərzində cavab vermədi', code: 0 });
+      // The held request ends before the server goes away.
+      await jest.advanceTimersByTimeAsync(60_000);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
