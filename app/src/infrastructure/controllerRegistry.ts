@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { detached } from './debugLog';
+import { type AppNavigator, appNavigator, routeNavigator } from './navigator';
 
 /**
  * A controller may release what it holds when its route is removed, and learn which route it
@@ -16,7 +17,7 @@ export class ControllerScope {
   private readonly controllers = new Map<abstract new (...args: never[]) => unknown, unknown>();
 
   /** `routeKey`: the key of the route whose controllers these are. */
-  constructor(private readonly routeKey?: string) {}
+  constructor(readonly routeKey?: string) {}
 
   get<T extends object>(type: abstract new (...args: never[]) => T, create: () => T): T {
     if (!this.controllers.has(type)) {
@@ -48,6 +49,12 @@ export function useController<T extends object>(
   const scope = useContext(ControllerScopeContext);
   const [own] = useState(() => (scope === undefined ? create() : undefined));
   return scope === undefined ? (own as T) : scope.get(type, create);
+}
+
+/** The navigator for a view's own route, as its controllers have it (see `routeNavigator`). */
+export function useRouteNavigator(): AppNavigator {
+  const scope = useContext(ControllerScopeContext);
+  return useMemo(() => routeNavigator(appNavigator, () => scope?.routeKey), [scope]);
 }
 
 /**

@@ -97,6 +97,22 @@ describe('navigator', () => {
     expect(openRoutes()).toEqual(['/login']);
   });
 
+  it('a second tap on a row or on "Geri" that lands before its screen is covered opens or closes nothing more', async () => {
+    await renderApp();
+    act(() => appNavigator.replace('/login'));
+    const forgot = await screen.findByTestId('login.forgotPassword');
+    fireEvent.press(forgot);
+    fireEvent.press(forgot);
+    await screen.findByTestId('enterPhone');
+    expect(openRoutes()).toEqual(['/login', '/enterPhone']);
+
+    const back = screen.getByTestId('enterPhone.appBar.back');
+    fireEvent.press(back);
+    fireEvent.press(back);
+    await waitFor(() => expect(openRoutes()).toEqual(['/login']));
+    expect(screen.getByTestId('login.forgotPassword')).toBeOnTheScreen();
+  });
+
   it("leaves the screen below alone when a screen's late success comes after the user went back", async () => {
     await renderApp();
     act(() => appNavigator.replace('/login'));

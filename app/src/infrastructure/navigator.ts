@@ -105,6 +105,44 @@ export const appNavigator: AppNavigator = {
   },
 };
 
+/**
+ * `navigator` as the screen of one route uses it, `route` giving that route's key (none outside
+ * a route: then it is `navigator` as it is). Once the screen is no longer the one on top, or
+ * `gone` says it has been removed, a push or replace does nothing: a second tap that lands before
+ * the first tap's screen has covered it, or an answer that comes after the user went elsewhere,
+ * opens nothing over the screen that is on top by then. `close` closes that route with whatever
+ * is above it, and nothing once it has gone.
+ */
+export function routeNavigator(
+  navigator: AppNavigator,
+  route: () => string | undefined,
+  gone: () => boolean = () => false,
+): AppNavigator {
+  const covered = () => {
+    const key = route();
+    return gone() || (key !== undefined && !isRouteOnTop(key));
+  };
+  return {
+    push: (name, ...arg) => {
+      if (!covered()) navigator.push(name, ...arg);
+    },
+    replace: (name, ...arg) => {
+      if (!covered()) navigator.replace(name, ...arg);
+    },
+    pushRemovingAll: (name, ...arg) => {
+      if (!covered()) navigator.pushRemovingAll(name, ...arg);
+    },
+    pushForResult: (name, ...arg) =>
+      covered() ? Promise.resolve(undefined) : navigator.pushForResult(name, ...arg),
+    close: (result) => {
+      if (gone()) return;
+      const key = route();
+      if (key === undefined) navigator.close(result);
+      else navigator.close(result, key);
+    },
+  };
+}
+
 /** The result the opener of the route with `params` gets once that route has gone. */
 function keepResult(params: RouteParams | undefined, result: unknown): void {
   const ticketId = params?.resultTicket;

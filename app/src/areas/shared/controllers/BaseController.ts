@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { type AppDialogs, appDialogs } from '@/areas/shared/dialogs/AppDialogs';
 import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
-import { type AppNavigator, appNavigator, isRouteOnTop } from '@/infrastructure/navigator';
+import { type AppNavigator, appNavigator, isRouteOnTop, routeNavigator } from '@/infrastructure/navigator';
 import { messageOf } from '@/models/responses/HttpErrorResponse';
 
 import { Loadable, type LoadableOptions } from './Loadable';
@@ -29,11 +29,7 @@ export abstract class BaseController {
 
   protected readonly ui: UiHelper;
   protected readonly dialogs: AppDialogs;
-  /**
-   * Navigates for this controller's route only: once that route has gone (the user went back
-   * while a request ran), a late push or close does nothing, instead of acting on the screen
-   * that is on top by then.
-   */
+  /** Navigates for this controller's route only (see `routeNavigator`). */
   protected readonly navigator: AppNavigator;
   private readonly disposers: (() => void)[] = [];
   private routeKey: string | undefined;
@@ -44,25 +40,11 @@ export abstract class BaseController {
   constructor(deps: Partial<ControllerContext> = {}) {
     this.ui = deps.ui ?? UiHelper;
     this.dialogs = deps.dialogs ?? appDialogs;
-    const navigator = deps.navigator ?? appNavigator;
-    this.navigator = {
-      push: (name, ...arg) => {
-        if (!this.disposed) navigator.push(name, ...arg);
-      },
-      replace: (name, ...arg) => {
-        if (!this.disposed) navigator.replace(name, ...arg);
-      },
-      pushRemovingAll: (name, ...arg) => {
-        if (!this.disposed) navigator.pushRemovingAll(name, ...arg);
-      },
-      pushForResult: (name, ...arg) =>
-        this.disposed ? Promise.resolve(undefined) : navigator.pushForResult(name, ...arg),
-      close: (result) => {
-        if (this.disposed) return;
-        if (this.routeKey === undefined) navigator.close(result);
-        else navigator.close(result, this.routeKey);
-      },
-    };
+    this.navigator = routeNavigator(
+      deps.navigator ?? appNavigator,
+      () => this.routeKey,
+      () => this.disposed,
+    );
     makeObservable(this, { progress: observable, setProgress: action, stopProgress: action });
   }
 

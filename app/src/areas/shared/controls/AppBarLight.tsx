@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/config';
-import { appNavigator } from '@/infrastructure/navigator';
+import { useRouteNavigator } from '@/infrastructure/controllerRegistry';
 import { AssetImage } from '@/infrastructure/platform/CachedImage';
 import { urlLauncher } from '@/infrastructure/platform/urlLauncher';
 import { AppColors } from '@/theme/AppColors';
@@ -59,12 +59,11 @@ export function AppBarLight({
   testID = 'appBar',
 }: AppBarLightProps) {
   const top = useTopInset();
+  const navigator = useRouteNavigator();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID={testID}>
       <View style={styles.row}>
-        {showBack && (
-          <BackButton onPressed={onBack ?? (() => appNavigator.close())} testID={`${testID}.back`} />
-        )}
+        {showBack && <BackButton onPressed={onBack ?? (() => navigator.close())} testID={`${testID}.back`} />}
         {showChannelButton && (
           <Pressable
             onPress={() => void urlLauncher.open(appConfig.videoChannelUrl)}

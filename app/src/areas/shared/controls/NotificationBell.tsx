@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { appNavigator } from '@/infrastructure/navigator';
+import { useRouteNavigator } from '@/infrastructure/controllerRegistry';
 import { processState } from '@/infrastructure/processState';
 import type { ActionObserver } from '@/observers/ActionObserver';
 import { ActionTypes } from '@/observers/ActionTypes';
@@ -14,6 +14,7 @@ import { AppText } from './AppText';
 
 /** The bell of the app bar: the number of unseen announcements, and the way to them. */
 export const NotificationBell = observer(function NotificationBell({ testID }: { testID: string }) {
+  const navigator = useRouteNavigator();
   const [bellObserver] = useState<ActionObserver>(() => ({
     actionHappen(action) {
       if (action === ActionTypes.NotificationsSeen) {
@@ -26,7 +27,7 @@ export const NotificationBell = observer(function NotificationBell({ testID }: {
 
   return (
     <Pressable
-      onPress={() => appNavigator.push('/showAnnouncements')}
+      onPress={() => navigator.push('/showAnnouncements')}
       accessibilityRole="button"
       accessibilityLabel="Bildirişlər"
       style={styles.bell}

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { appNavigator } from '@/infrastructure/navigator';
+import { useRouteNavigator } from '@/infrastructure/controllerRegistry';
 import { AppColors } from '@/theme/AppColors';
 
 import { AppText } from './AppText';
@@ -32,9 +32,10 @@ export function useTopInset(): number {
 /** The bar of the sign-in area pages: "Geri", which always closes the page, and the title. */
 export function SimpleAppBar({ title, testID = 'simpleAppBar' }: { title: string; testID?: string }) {
   const top = useTopInset();
+  const navigator = useRouteNavigator();
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID={testID}>
-      <BackButton onPressed={() => appNavigator.close()} testID={`${testID}.back`} />
+      <BackButton onPressed={() => navigator.close()} testID={`${testID}.back`} />
       <AppText style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
         {title}
       </AppText>

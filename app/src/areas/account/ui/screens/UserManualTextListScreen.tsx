@@ -5,11 +5,12 @@ import { ManualTopicRow } from '@/areas/account/ui/widgets/ManualTopicRow';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
 import { Divider } from '@/areas/shared/controls/Divider';
-import { appNavigator } from '@/infrastructure/navigator';
+import { useRouteNavigator } from '@/infrastructure/controllerRegistry';
 import { AppColors } from '@/theme/AppColors';
 
 /** "/userManualTextList": the written manuals, each opened in the text viewer. */
 export function UserManualTextListScreen() {
+  const navigator = useRouteNavigator();
   return (
     <View style={styles.page} testID="userManualTextList">
       <AppBarLight title="Yazılı təlimatlar" showBack testID="userManualTextList.appBar" />
@@ -21,7 +22,7 @@ export function UserManualTextListScreen() {
             <ManualTopicRow
               topic={topic}
               onPressed={() =>
-                appNavigator.push('/userManualViewer', { field: topic.field, title: topic.viewerTitle })
+                navigator.push('/userManualViewer', { field: topic.field, title: topic.viewerTitle })
               }
               testID={`userManualTextList.item.${index}`}
             />

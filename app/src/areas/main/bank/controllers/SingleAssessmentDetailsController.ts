@@ -3,7 +3,6 @@ import {
   AssessmentDetailsController,
   type AssessmentReviewKind,
 } from '@/areas/main/shared/controllers/AssessmentDetailsController';
-import { appNavigator } from '@/infrastructure/navigator';
 import type { RouteArgs } from '@/infrastructure/routeNames';
 import type {
   ExamAssessmentStatus,
@@ -49,12 +48,11 @@ export class SingleAssessmentDetailsController<TStatus> extends AssessmentDetail
     deps: AssessmentDetailsDeps = {},
   ) {
     const { bank, assessment, exam } = args;
-    const navigator = deps.navigator ?? appNavigator;
     super(
       {
         assessmentId: assessment?.assessmentId ?? exam?.assessmentId ?? 0,
         loadStatus,
-        openQuestion: (order) => {
+        openQuestion: (order, navigator) => {
           if (bank !== undefined && assessment !== undefined) {
             navigator.push('/bankAssessment', { bank, assessment, initialOrder: order, persistOrder: false });
           } else if (exam !== undefined) {
@@ -62,7 +60,7 @@ export class SingleAssessmentDetailsController<TStatus> extends AssessmentDetail
           }
         },
       },
-      { ...deps, navigator },
+      deps,
     );
     this.title = bank?.name ?? exam?.name ?? UNTITLED_REVIEW;
   }

@@ -4,6 +4,7 @@ import type { ControllerDeps } from '@/areas/shared/controllers/BaseController';
 import { BaseController } from '@/areas/shared/controllers/BaseController';
 import type { Loadable } from '@/areas/shared/controllers/Loadable';
 import { debugLog } from '@/infrastructure/debugLog';
+import type { AppNavigator } from '@/infrastructure/navigator';
 import { messageOf } from '@/models/responses/HttpErrorResponse';
 import { AnswerStatus, type AssessmentQuestionStatus } from '@/models/responses/Question';
 import { AssessmentService } from '@/services/AssessmentService';
@@ -20,8 +21,11 @@ export const ANSWER_FILTER: readonly { text: string; status: AnswerStatus | unde
 export interface AssessmentReviewKind<TStatus> {
   assessmentId: number;
   loadStatus: (assessmentService: AssessmentService, assessmentId: number) => Promise<TStatus>;
-  /** Opens the question at `order` in review mode; absent when there is nowhere to open it. */
-  openQuestion?: (order: number) => void;
+  /**
+   * Opens the question at `order` in review mode with the screen's own `navigator`; absent when
+   * there is nowhere to open it.
+   */
+  openQuestion?: (order: number, navigator: AppNavigator) => void;
 }
 
 export type AssessmentDetailsDeps = ControllerDeps<{ assessmentService: AssessmentService }>;
@@ -79,6 +83,7 @@ export class AssessmentDetailsController<TStatus> extends BaseController {
   }
 
   gotoQuestion(question: AssessmentQuestionStatus): void {
-    if (question.questionOrder !== undefined) this.kind.openQuestion?.(question.questionOrder);
+    if (question.questionOrder !== undefined)
+      this.kind.openQuestion?.(question.questionOrder, this.navigator);
   }
 }

@@ -6,7 +6,7 @@ import { AppText } from '@/areas/shared/controls/AppText';
 import { AudioPlayerWithControls } from '@/areas/shared/controls/AudioPlayerWithControls';
 import { NO_DATA_TEXT } from '@/areas/shared/controls/EmptyBox';
 import { HtmlViewer } from '@/areas/shared/controls/HtmlViewer';
-import { appNavigator } from '@/infrastructure/navigator';
+import { useRouteNavigator } from '@/infrastructure/controllerRegistry';
 import { CachedImage } from '@/infrastructure/platform/CachedImage';
 import { type Answer, ContentBlock, contentOrderOf, type Question } from '@/models/responses/Question';
 import { downloadHeadersFor } from '@/services/downloadAuthorization';
@@ -104,10 +104,11 @@ export function QuestionContentViewer({
 /** A picture of a question through the image cache with the bearer header; a tap enlarges it. */
 function QuestionImage({ fileId, testID }: { fileId: number; testID: string }) {
   const url = UrlUtil.getAssessmentImage(fileId);
+  const navigator = useRouteNavigator();
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <Pressable
-      onPress={() => phase === 'loaded' && appNavigator.push('/photoView', { url })}
+      onPress={() => phase === 'loaded' && navigator.push('/photoView', { url })}
       accessibilityRole="imagebutton"
       style={styles.imageBox}
       testID={testID}
