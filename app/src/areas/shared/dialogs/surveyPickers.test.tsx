@@ -47,12 +47,18 @@ describe('the picture source sheet', () => {
   ])('covers the compression with the overlay until it ends with %s', async (_, end) => {
     platformPicker.mockResolvedValue(PICTURE);
     let finish: Finish | undefined;
-    compress.mockImplementation(() => new Promise((resolve, reject) => (finish = { resolve, reject })));
+    let started: () => void = () => undefined;
+    const compressing = new Promise<void>((resolve) => (started = resolve));
+    compress.mockImplementation(() => {
+      started();
+      return new Promise((resolve, reject) => (finish = { resolve, reject }));
+    });
     renderWithDialogHost();
     const result = runInAct(() => dialog().pickImage());
+    // Waited for inside act without waitFor, which would take the act environment away.
     await act(async () => {
       fireEvent.press(screen.getByTestId('imagePicker.gallery'));
-      await waitFor(() => expect(compress).toHaveBeenCalled());
+      await compressing;
     });
     expect(screen.getByTestId('progress')).toBeOnTheScreen();
 
