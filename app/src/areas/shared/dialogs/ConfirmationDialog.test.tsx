@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { AppColors } from '@/theme/AppColors';
@@ -9,11 +9,12 @@ import { DialogResults } from './DialogResults';
 
 afterEach(closeAllDialogs);
 
-const question = () =>
+const question = (until?: AbortSignal) =>
   new ConfirmationDialog({
     title: 'Çıxış',
     message: 'Hesabdan çıxmaq istəyirsiniz?',
     kind: DialogKind.question,
+    until,
   });
 
 describe('ConfirmationDialog', () => {
@@ -27,34 +28,45 @@ describe('ConfirmationDialog', () => {
     expect(screen.getByTestId('dialog.confirm.yes')).toHaveTextContent('BƏLİ');
   });
 
-  type Close = (pressBack: () => boolean) => void;
+  type Close = (pressBack: () => boolean, end: () => void) => void;
   const pressYes: Close = () => fireEvent.press(screen.getByTestId('dialog.confirm.yes'));
   const pressNo: Close = () => fireEvent.press(screen.getByTestId('dialog.confirm.no'));
   const pressBackButton: Close = (pressBack) => {
     expect(pressBack()).toBe(true);
   };
+  const endIt: Close = (_, end) => end();
 
   it.each([
     ['"BƏLİ"', DialogResults.No, pressYes, DialogResults.Yes],
     ['"XEYR"', DialogResults.Yes, pressNo, DialogResults.No],
     ['back, with the default', DialogResults.No, pressBackButton, DialogResults.No],
     ['back, with what the caller set', DialogResults.Yes, pressBackButton, DialogResults.Yes],
+    ['the end of what it asks about', DialogResults.No, endIt, DialogResults.No],
   ])(
     'closed by %s settles with its result once the dialog has left the screen',
     async (_case, preset, close, expected) => {
       const { pressBack } = renderWithDialogHost();
-      const dialog = question();
+      const ending = new AbortController();
+      const dialog = question(ending.signal);
       dialog.result = preset;
       const settled = runInAct(() => dialog.show()).then((result) => ({
         result,
         stillShown: screen.queryByTestId('dialog.confirm') !== null,
       }));
 
-      close(pressBack);
+      close(pressBack, () => act(() => ending.abort()));
 
       await expect(settled).resolves.toEqual({ result: expected, stillShown: false });
     },
   );
+
+  it('asking about what has already ended shows nothing and answers "XEYR"', async () => {
+    renderWithDialogHost();
+    const ended = new AbortController();
+    ended.abort();
+    await expect(runInAct(() => question(ended.signal).show())).resolves.toBe(DialogResults.No);
+    expect(screen.queryByTestId('dialog.confirm')).toBeNull();
+  });
 
   it('stays open on a tap outside it', () => {
     renderWithDialogHost();

@@ -27,6 +27,8 @@ export interface ConfirmationDialogOptions {
   title: string;
   message: string;
   kind: DialogKind;
+  /** When it fires, the question closes unanswered (`No`): what it asked about has ended. */
+  until?: AbortSignal;
 }
 
 /** A yes/no question; a tap outside does not close it, the back button does. */
@@ -37,17 +39,22 @@ export class ConfirmationDialog {
   /** The answer; what the back button leaves in place. */
   result = DialogResults.No;
 
-  constructor({ title, message, kind }: ConfirmationDialogOptions) {
+  private readonly until: AbortSignal | undefined;
+
+  constructor({ title, message, kind, until }: ConfirmationDialogOptions) {
     this.title = title;
     this.message = message;
     this.kind = kind;
+    this.until = until;
   }
 
   /**
    * Shows the dialog. The promise settles after the dialog has closed and left the screen:
-   * `Yes` after "BƏLİ", `No` after "XEYR", and `result` unchanged after the back button.
+   * `Yes` after "BƏLİ", `No` after "XEYR", and `result` unchanged after the back button or
+   * `until`.
    */
   async show(): Promise<DialogResults> {
+    if (this.until?.aborted === true) return this.result;
     const look = KIND_LOOK[this.kind];
     const handle = dialogStack.push({
       modal: true,
@@ -83,7 +90,10 @@ export class ConfirmationDialog {
         </View>
       ),
     });
+    const dismiss = () => handle.close();
+    this.until?.addEventListener('abort', dismiss, { once: true });
     await handle.closed;
+    this.until?.removeEventListener('abort', dismiss);
     return this.result;
   }
 

@@ -62,6 +62,7 @@ describe('leaving', () => {
       title: 'Diqqət',
       message: 'Sınaq tamamlanmayıb.\nÇıxmaq istədiyinizdən əminsiniz?',
       kind: DialogKind.warning,
+      until: expect.any(AbortSignal),
     });
     expect(navigator.close).toHaveBeenCalledTimes(closes);
     expect(await stillRunning()).toBe(true);
@@ -159,6 +160,31 @@ describe('finishing', () => {
     expect(navigator.replace).not.toHaveBeenCalled();
     controller.dispose();
   });
+
+  it.each([
+    ['leave', (controller: ExamAssessmentController) => controller.leave()],
+    ['finish', (controller: ExamAssessmentController) => controller.confirmFinish()],
+  ])(
+    'time-up while the %s question is open closes that question unanswered, then the exam once',
+    async (_, ask) => {
+      const { controller, navigator, dialogs } = controllerOf(
+        await ownedExam(block3.id, { start: true }),
+        true,
+      );
+      // The question stays open until its end is signalled, as the real dialog does.
+      dialogs.confirm.mockImplementation(
+        ({ until }: { until: AbortSignal }) =>
+          new Promise((resolve) => until.addEventListener('abort', () => resolve(DialogResults.No))),
+      );
+      const asking = ask(controller);
+      await controller.finish(true);
+      await asking;
+      expect(dialogs.examStatus).toHaveBeenCalledTimes(1);
+      expect(navigator.close).toHaveBeenCalledTimes(1);
+      expect(navigator.replace).not.toHaveBeenCalled();
+      controller.dispose();
+    },
+  );
 
   it("a failed finish shows the server's message and closes the screen; the exam can be finished later", async () => {
     const exam = await ownedExam(block3.id, { start: true });

@@ -29,6 +29,8 @@ export class ExamAssessmentController extends AssessmentFrameController {
   readonly timer = new TimerController();
   private readonly examService: ExamService;
   private finishing = false;
+  /** Fires when the exam ends or its screen goes: its leave and finish questions no longer apply. */
+  private readonly ended = new AbortController();
 
   constructor(
     args: RouteArgs['/examAssessment'],
@@ -49,6 +51,7 @@ export class ExamAssessmentController extends AssessmentFrameController {
     );
     this.exam = exam;
     this.examService = deps.examService ?? new ExamService();
+    this.onDispose(() => this.ended.abort());
   }
 
   /** The countdown's start and length; none in review or without a start moment. */
@@ -65,6 +68,7 @@ export class ExamAssessmentController extends AssessmentFrameController {
         title: 'Diqqət',
         message: 'Sınaq tamamlanmayıb.\nÇıxmaq istədiyinizdən əminsiniz?',
         kind: DialogKind.warning,
+        until: this.ended.signal,
       });
       if (answer !== DialogResults.Yes) return;
     }
@@ -77,6 +81,7 @@ export class ExamAssessmentController extends AssessmentFrameController {
       title: 'Xəbərdarlıq',
       message: 'Sınağı yekunlaşdırmaq istədiyinizdən əminsiniz?\nSınağı yenidən işləmək mümkün olmayacaqdır',
       kind: DialogKind.error,
+      until: this.ended.signal,
     });
     if (answer !== DialogResults.Yes) return;
     this.timer.stopped = true;
@@ -91,6 +96,7 @@ export class ExamAssessmentController extends AssessmentFrameController {
   async finish(timeUp: boolean): Promise<void> {
     if (this.finishing) return;
     this.finishing = true;
+    this.ended.abort();
     const outcome = await this.attempt(
       async () => {
         await this.sendWaitingAnswers();
