@@ -1,4 +1,4 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { DevPagesSlot } from '@/dev/DevPagesSlot';
 import { type AppParamList, navigationRef } from '@/infrastructure/navigator';
 import { GestureRoot } from '@/infrastructure/platform/GestureRoot';
 import { RouteHost } from '@/infrastructure/RouteHost';
-import { ALL_ROUTE_NAMES } from '@/infrastructure/routeNames';
+import { ALL_ROUTE_NAMES, type RouteArgs, type RouteName } from '@/infrastructure/routeNames';
 import { AppColors } from '@/theme/AppColors';
 
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -35,7 +35,12 @@ export function MyApp() {
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             {ALL_ROUTE_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteHost} />
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={RouteHost}
+                options={name === '/examAssessment' ? examOptions : undefined}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -45,6 +50,16 @@ export function MyApp() {
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/**
+ * A live exam asks before it is left, on the back button and on "Geri"; the iOS swipe-back would
+ * leave it without asking, so it is off there.
+ */
+function examOptions({ route }: { route: RouteProp<AppParamList, RouteName> }) {
+  // Navigation state is untyped; the typed navigator is the only writer of `arg`.
+  const arg = route.params?.arg as RouteArgs['/examAssessment'] | undefined;
+  return { gestureEnabled: arg?.persistOrder !== true };
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

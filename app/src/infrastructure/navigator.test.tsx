@@ -136,6 +136,20 @@ describe('navigator', () => {
     expect(screen.getByTestId('enterPhone.phone.input').props.value).toBe(demo.users.main.phone);
   }, 30_000);
 
+  it('turns the iOS swipe-back off for a live exam, which asks before it is left, and keeps it for a review', async () => {
+    await signInAs();
+    const exam = await ownedExam(demoProducts.exams.block3.id, { start: true });
+    await renderApp();
+    act(() => appNavigator.push('/examAssessment', { exam, initialOrder: 1, persistOrder: true }));
+    act(() => appNavigator.push('/examAssessment', { exam, initialOrder: 1, persistOrder: false }));
+    // One native screen per route, splash first.
+    const swipes = () =>
+      screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSScreen').map(
+        (node) => node.props.gestureEnabled,
+      );
+    await waitFor(() => expect(swipes()).toEqual([undefined, false, true]));
+  });
+
   it("gives the system back to the photo opened over a live exam, not to the exam's leave question", async () => {
     await signInAs();
     const exam = await ownedExam(demoProducts.exams.block3.id, { start: true });
