@@ -14,17 +14,24 @@ export const APP_STATUS_DELAY_MS = 800;
 /** The main screen: which of its four tabs is shown, and the app-status check after sign-in. */
 export class MainController extends BaseController {
   selectedIndex = HOME_TAB;
+  /**
+   * How often each tab has been turned to. A tab is built anew each time, so that its sliders
+   * load again and show what changed meanwhile (a purchase, a finished exam).
+   */
+  readonly visits = [0, 0, 0, 0];
   private readonly wait: (ms: number) => Promise<void>;
 
   constructor(deps: ControllerDeps<{ wait: (ms: number) => Promise<void> }> = {}) {
     super(deps);
     this.wait = deps.wait ?? delay;
-    makeObservable(this, { selectedIndex: observable, selectTab: action });
+    makeObservable(this, { selectedIndex: observable, visits: observable, selectTab: action });
   }
 
   /** A tap on the bar or a swipe of the pager. */
   selectTab(index: number): void {
+    if (index === this.selectedIndex) return;
     this.selectedIndex = index;
+    this.visits[index] += 1;
   }
 
   goToLibrary(): void {

@@ -1,14 +1,19 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demo } from 'sandbox/src/seed/demo';
+import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
+import { MainScreen } from '@/areas/main/shared/ui/screens/MainScreen';
+import { PaymentType } from '@/models/requests/PurchaseRequests';
 import { ActionBroadcaster } from '@/observers/ActionBroadcaster';
 import { ActionTypes } from '@/observers/ActionTypes';
+import { ExamService } from '@/services/ExamService';
+import { TestBankService } from '@/services/TestBankService';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
 import { FragmentMyLibrary } from './FragmentMyLibrary';
 
-withSandbox();
+const sandbox = withSandbox();
 
 afterEach(() => {
   closeAllDialogs();
@@ -58,5 +63,42 @@ describe('the library tab', () => {
     expect(screen.getByTestId('library.exams.loading')).toBeOnTheScreen();
     expect(await screen.findByTestId('library.exams.card.0')).toBeOnTheScreen();
     await waitFor(() => expect(requests()).toBe(1));
+  });
+
+  // The pager keeps a tab it has shown; turning back to it must still show what changed.
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a bank bought',
+      () => new TestBankService().purchase(demoProducts.banks.biology.id, PaymentType.balance, null),
+      'library.banks.card.0',
+    ],
+    [
+      'an exam bought',
+      () => new ExamService().purchase(demoProducts.exams.block1.id, PaymentType.balance, null),
+      'library.exams.card.0',
+    ],
+  ])('turned to again after %s shows it', async (_, buy, shown) => {
+    await signInAs(demo.users.newcomer.phone, demo.users.newcomer.password);
+    renderWithDialogHost(<MainScreen />);
+    fireEvent.press(screen.getByTestId('main.bar.tab.0'));
+    expect(await screen.findByTestId('library.banks.empty')).toBeOnTheScreen();
+    await screen.findByTestId('library.exams.empty');
+    fireEvent.press(screen.getByTestId('main.bar.tab.1'));
+    await act(buy);
+    fireEvent.press(screen.getByTestId('main.bar.tab.0'));
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+  });
+
+  it('turned to again after its exams failed to load, loads them again', async () => {
+    await signInAs(demo.users.newcomer.phone, demo.users.newcomer.password);
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Exam/GetOwnedExams', status: 500, times: 1 },
+    });
+    renderWithDialogHost(<MainScreen />);
+    fireEvent.press(screen.getByTestId('main.bar.tab.0'));
+    expect(await screen.findByTestId('library.exams.error')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('main.bar.tab.1'));
+    fireEvent.press(screen.getByTestId('main.bar.tab.0'));
+    expect(await screen.findByTestId('library.exams.empty')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { FragmentAccount } from '@/areas/account/ui/fragments/FragmentAccount';
-import { MainController } from '@/areas/main/shared/controllers/MainController';
+import { HOME_TAB, LIBRARY_TAB, MainController } from '@/areas/main/shared/controllers/MainController';
 import { FragmentHome } from '@/areas/main/shared/ui/fragments/FragmentHome';
 import { FragmentMyLibrary } from '@/areas/main/shared/ui/fragments/FragmentMyLibrary';
 import { type BottomTab, CurvedBottomBar } from '@/areas/main/shared/ui/widgets/CurvedBottomBar';
@@ -35,12 +35,13 @@ export const MainScreen = observer(function MainScreen() {
     detached(controller.checkAppStatus(), 'App status check');
   });
 
+  const [libraryVisit, homeVisit] = [controller.visits[LIBRARY_TAB], controller.visits[HOME_TAB]];
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => {
     switch (route.key) {
       case '0':
-        return <FragmentMyLibrary />;
+        return <FragmentMyLibrary key={libraryVisit} />;
       case '1':
-        return <FragmentHome goToLibrary={() => controller.goToLibrary()} />;
+        return <FragmentHome key={homeVisit} goToLibrary={() => controller.goToLibrary()} />;
       case '2':
         return <PlaceholderScreen routeName="/scholarshipDashboard" />;
       default:
