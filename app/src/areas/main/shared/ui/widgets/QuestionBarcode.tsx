@@ -17,8 +17,13 @@ export function barcodeText(): string {
 
 /** The bars of `text` in Code 128, "1" for a dark module; a text it cannot carry is "---". */
 export function code128Bits(text: string): string {
-  const encoder = new CODE128(text, {});
-  return (encoder.valid() ? encoder : new CODE128(NO_TOKEN, {})).encode().data;
+  try {
+    const encoder = new CODE128(text, {});
+    if (encoder.valid()) return encoder.encode().data;
+  } catch {
+    // The encoder throws on some characters it takes for its own function codes (U+00C8–U+00D3).
+  }
+  return new CODE128(NO_TOKEN, {}).encode().data;
 }
 
 /** The bars as one outline (a single element to draw): a rectangle per run of dark modules. */

@@ -211,8 +211,8 @@ describe('the barcode strips', () => {
     expect(screen.getByTestId('viewer.barcode.bottom').props.accessibilityLabel).toBe(text);
   });
 
-  it('draw a text Code 128 cannot carry as "---"', () => {
-    expect(code128Bits('Ağ')).toBe(code128Bits('---'));
+  it.each(['Ağ', 'KVÑ12', 'Ó', 'abcÐ'])('draw %s, a text Code 128 cannot carry, as "---"', (text) => {
+    expect(code128Bits(text)).toBe(code128Bits('---'));
     expect(code128Bits('---')).toMatch(/^11010010000[01]+1100011101011$/);
   });
 });
