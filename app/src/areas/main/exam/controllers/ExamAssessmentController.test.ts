@@ -47,6 +47,20 @@ beforeEach(async () => {
   await signInAs();
 });
 
+describe('an exam whose one question is both its first and its last', () => {
+  it.each([
+    ['live, can only be finished', true, ['finish']],
+    ['in review, offers no move', false, []],
+  ])('%s', async (_, persistOrder, buttons) => {
+    const exam = await ownedExam(block3.id, { start: true });
+    const { controller } = controllerOf({ ...exam, lastQuestionId: exam.firstQuestionId }, persistOrder);
+    await controller.getQuestion(1);
+    expect(controller.currentQuestion?.id).toBe(exam.firstQuestionId);
+    expect(controller.buttons).toEqual(buttons);
+    controller.dispose();
+  });
+});
+
 describe('leaving', () => {
   it.each([
     ['"BƏLİ" closes a live exam without finishing it', DialogResults.Yes, 1],

@@ -169,9 +169,11 @@ export abstract class AssessmentFrameController extends BaseController {
     if (this.settings.singleQuestionFinishOnly && this.source.questionCount === 1) return ['finish'];
     const id = this.currentQuestion?.id;
     const { firstQuestionId, lastQuestionId } = this.source;
+    const onFirst = id !== undefined && id === firstQuestionId;
     const onLast = id !== undefined && id === lastQuestionId;
-    // A question both first and last can only be finished (or left, in review).
-    if (id !== undefined && id === firstQuestionId && !onLast) return ['next'];
+    // A question both first and last has nowhere to move: it can only be finished (or left, in review).
+    if (onFirst && onLast) return this.persistOrder ? ['finish'] : [];
+    if (onFirst) return ['next'];
     if (onLast) return this.persistOrder ? ['previous', 'finish'] : ['previous'];
     return ['previous', 'next'];
   }
