@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HtmlViewer } from '@/areas/shared/controls/HtmlViewer';
 
@@ -50,7 +51,7 @@ describe('HtmlViewer on phones', () => {
     expect(fragmentOf(first.html)).toBe('<p>birinci</p>');
   });
 
-  it('runs scripts without a bridge, and hands every later navigation to the URL launcher', () => {
+  it('as a page of its own, runs scripts without a bridge, and hands every later navigation to the URL launcher', () => {
     const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue(true);
     render(<HtmlViewer html='<a href="https://kivo.az">kivo</a>' testID="viewer" />);
     const props = webView().props;
@@ -68,4 +69,35 @@ describe('HtmlViewer on phones', () => {
     expect(open.mock.calls).toEqual([['https://kivo.az/'], ['javascript:alert(1)']]);
     open.mockRestore();
   });
+
+  it('sized to its content, takes only a plain number from its page, as its height', () => {
+    render(<HtmlViewer html="<p>sual</p>" size="content" testID="viewer" />);
+    const frame = () => StyleSheet.flatten(screen.getByTestId('viewer.frame').props.style);
+    // Not laid out at no height before the page has measured itself.
+    expect(frame().height).toBe(1);
+    expect(webView().props.injectedJavaScript).toContain('postMessage');
+    const say = (data: string) => {
+      act(() => {
+        webView().props.onMessage({ nativeEvent: { data } });
+      });
+    };
+    say('236.5');
+    expect(frame().height).toBe(237);
+    for (const data of ['abc', '-5', '1e9', '0', '{"height":40}', '20001', '']) say(data);
+    expect(frame().height).toBe(237);
+    expect(webView().props.scrollEnabled).toBe(false);
+  });
+
+  it.each([
+    [true, 'none'],
+    [false, undefined],
+  ])(
+    'passTouches %s gives its frame pointer events %s, so taps reach the row only when asked',
+    (passTouches, pointerEvents) => {
+      render(<HtmlViewer html="<p>cavab</p>" size="content" passTouches={passTouches} testID="viewer" />);
+      expect(StyleSheet.flatten(screen.getByTestId('viewer.frame').props.style).pointerEvents).toBe(
+        pointerEvents,
+      );
+    },
+  );
 });

@@ -4,6 +4,13 @@ export interface FormulaHtmlViewProps {
    * as MathML. It is sanitised before it is shown; links in it open through the URL launcher.
    */
   html: string;
+  /**
+   * `fill` (the default): the view takes the space its parent gives it, a page of its own.
+   * `content`: it is as tall as what it shows, a block among others in a scrolling column.
+   */
+  size?: 'fill' | 'content';
+  /** Taps go to what holds the view (an answer row) rather than to the page's links. */
+  passTouches?: boolean;
   testID?: string;
 }
 

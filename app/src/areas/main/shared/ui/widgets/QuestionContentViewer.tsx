@@ -65,6 +65,8 @@ export function shownBlocks(data: QuestionContentData): ContentBlock[] {
 export interface QuestionContentViewerProps {
   data: QuestionContentData;
   emptyPlaceholder?: string;
+  /** Taps on the text go to what holds the content (an answer row). */
+  passTouches?: boolean;
   testID: string;
 }
 
@@ -72,6 +74,7 @@ export interface QuestionContentViewerProps {
 export function QuestionContentViewer({
   data,
   emptyPlaceholder = NO_DATA_TEXT,
+  passTouches,
   testID,
 }: QuestionContentViewerProps) {
   const blocks = shownBlocks(data);
@@ -88,7 +91,15 @@ export function QuestionContentViewer({
         const key = `${index}.${block}`;
         switch (block) {
           case ContentBlock.text:
-            return <HtmlViewer key={key} html={data.text ?? ''} testID={`${testID}.text`} />;
+            return (
+              <HtmlViewer
+                key={key}
+                html={data.text ?? ''}
+                size="content"
+                passTouches={passTouches}
+                testID={`${testID}.text`}
+              />
+            );
           case ContentBlock.image:
             return <QuestionImage key={key} fileId={data.imageFileId ?? 0} testID={`${testID}.image`} />;
           case ContentBlock.audio:

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ExplanationViewMode, type ViewerSettings } from '@/areas/main/shared/controllers/assessmentKinds';
 import { processState, resetProcessState } from '@/infrastructure/processState';
@@ -89,6 +90,16 @@ describe('the content blocks', () => {
       />,
     );
     expect(blocksOf('viewer.question')).toEqual(blocks);
+  });
+
+  it("on the phones sizes each text to its page, and lets only the answers' text pass taps to their rows", () => {
+    render(<QuestionViewer question={question()} {...live} testID="viewer" />);
+    const frame = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}.text.frame`).props.style);
+    expect(frame('viewer.question')).toMatchObject({ height: 1 });
+    expect(frame('viewer.question').pointerEvents).toBeUndefined();
+    for (const prefix of ['A', 'E']) {
+      expect(frame(`viewer.answer.${prefix}.content`)).toMatchObject({ height: 1, pointerEvents: 'none' });
+    }
   });
 
   it('shows "Məlumat yoxdur" for a question without text, picture or sound', () => {

@@ -158,7 +158,7 @@ function AnswerRow({
             // The server sends five options; one missing is shown as a row without content.
             <AppText style={styles.missing}>---</AppText>
           ) : (
-            <QuestionContentViewer data={answerContent(answer)} testID={`${testID}.content`} />
+            <QuestionContentViewer data={answerContent(answer)} passTouches testID={`${testID}.content`} />
           )}
         </View>
       </Pressable>
