@@ -6,6 +6,9 @@
  */
 let offsetMs = 0;
 
+/** How far two estimates from whole-second headers can differ with both clocks steady. */
+const MAX_ROUNDING_MS = 1000;
+
 export const serverClock = {
   /** Notes the `Date` header of a response that arrived at `receivedAt` (the phone's clock). */
   noteDateHeader(value: string | null, receivedAt: number = Date.now()): void {
@@ -13,7 +16,10 @@ export const serverClock = {
     const serverMs = Date.parse(value);
     if (Number.isNaN(serverMs)) return;
     // The header counts whole seconds: half a second is added back to halve the error.
-    offsetMs = serverMs + 500 - receivedAt;
+    const estimate = serverMs + 500 - receivedAt;
+    // Successive estimates differ by up to a second from that rounding alone; taking each would
+    // step a countdown back and forth. A larger difference is a change of either clock.
+    if (Math.abs(estimate - offsetMs) > MAX_ROUNDING_MS) offsetMs = estimate;
   },
 
   now(): number {
