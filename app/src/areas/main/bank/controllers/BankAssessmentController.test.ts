@@ -93,6 +93,26 @@ describe('answers and finishing', () => {
     controller.dispose();
   });
 
+  it('after a choice, a strip tap whose load fails draws the question again with that choice', async () => {
+    const { controller } = controllerOf(
+      await bankAssessmentArgs(seededTopics.formulas.topicId, { persistOrder: true }),
+    );
+    await controller.open();
+    const question = controller.currentQuestion;
+    const answerId = question?.answers[1]?.id ?? 0;
+    controller.giveAnswer(question?.id ?? 0, answerId);
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Assessment/GetQuestion', status: 500, times: 1 },
+    });
+
+    await controller.getQuestion(1);
+    expect(controller.body.state).toMatchObject({
+      phase: 'ready',
+      data: { id: question?.id, givenAnswerId: answerId },
+    });
+    controller.dispose();
+  });
+
   it('sends the waiting answers before it finishes, shows the statistics over the overlay, and closes after "Bağla"', async () => {
     const args = await bankAssessmentArgs(seededTopics.formulas.topicId, { persistOrder: true });
     const { controller, navigator, shown, overlay, closeStatus } = controllerOf(args);

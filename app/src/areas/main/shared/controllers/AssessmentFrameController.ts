@@ -161,6 +161,8 @@ export abstract class AssessmentFrameController extends BaseController {
         answerId,
         status: answerId === question.correctAnswerId ? AnswerStatus.correct : AnswerStatus.wrong,
       });
+      // The viewer is built again from it after a load in its place fails.
+      this.currentQuestion = { ...question, givenAnswerId: answerId };
     }
     this.outbox.submit(questionId, answerId);
   }
