@@ -1,4 +1,6 @@
+import { type AndroidNativeProps, DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { ChosenPicture, PictureSource } from '@/infrastructure/platform/imagePicker';
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
@@ -123,5 +125,53 @@ describe('the date and time picker dialog', () => {
     });
     fireEvent.press(screen.getByTestId('dialog.dateTime.pick'));
     await expect(result).resolves.toEqual(given);
+  });
+});
+
+describe('the date-and-time picker dialog on Android', () => {
+  const opening = new Date(2024, 0, 10, 9, 15);
+  const request = {
+    mode: 'datetime' as const,
+    value: opening,
+    minimumDate: new Date(2024, 0, 1),
+    maximumDate: new Date(2024, 11, 31),
+  };
+  let dialogs: AndroidNativeProps[];
+
+  beforeEach(() => {
+    dialogs = [];
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation((props) => dialogs.push(props));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // As the system dialogs do: each opens at the value it is given and answers with that value
+  // carrying only its own part changed.
+  const chooseDate = (opened: Date) => new Date(new Date(opened).setFullYear(2024, 2, 5));
+  const chooseTime = (opened: Date) => new Date(new Date(opened).setHours(14, 30, 0, 0));
+
+  it.each([
+    ['the date, then the time', ['date', 'time'] as const],
+    ['the time, then the date', ['time', 'date'] as const],
+  ])('keeps both parts when %s are chosen, opening each dialog at the moment so far', async (_, parts) => {
+    renderWithDialogHost();
+    const result = runInAct(() => pickDateTime('Tarix və vaxt seçin', request));
+    await screen.findByTestId('dialog.dateTime.input');
+    let soFar = opening;
+    for (const part of parts) {
+      fireEvent.press(screen.getByTestId(`dialog.dateTime.input.${part}`));
+      const dialog = dialogs.at(-1);
+      expect(dialog?.mode).toBe(part);
+      expect(dialog?.value).toEqual(soFar);
+      const picked = (part === 'date' ? chooseDate : chooseTime)(dialog?.value ?? opening);
+      act(() =>
+        dialog?.onValueChange?.({ nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 } }, picked),
+      );
+      soFar = picked;
+    }
+    expect(screen.getByTestId('dialog.dateTime.input.date')).toHaveTextContent('5 mart 2024');
+    expect(screen.getByTestId('dialog.dateTime.input.time')).toHaveTextContent('14:30');
+    fireEvent.press(screen.getByTestId('dialog.dateTime.pick'));
+    await expect(result).resolves.toEqual(new Date(2024, 2, 5, 14, 30));
   });
 });
