@@ -2,6 +2,7 @@
 export interface AudioState {
   loading: boolean;
   playing: boolean;
+  /** At the end of the file; the player has stopped there by itself. */
   ended: boolean;
   positionSeconds: number;
   durationSeconds: number;

@@ -29,7 +29,8 @@ export function usePlayer(source: AudioSource): AudioControls {
     state: {
       loading: source === null || !status.isLoaded || status.isBuffering,
       playing: status.playing,
-      ended: status.duration > 0 && status.currentTime >= status.duration,
+      // The finish flag also covers a file that ends short of the length the player estimated.
+      ended: status.didJustFinish || (status.duration > 0 && status.currentTime >= status.duration),
       positionSeconds: status.currentTime,
       durationSeconds: status.duration,
     },

@@ -10,12 +10,22 @@ interface FakeStatus {
   isLoaded: boolean;
   isBuffering: boolean;
   playing: boolean;
+  didJustFinish: boolean;
   currentTime: number;
   duration: number;
 }
 
+const NOT_LOADED: FakeStatus = {
+  isLoaded: false,
+  isBuffering: false,
+  playing: false,
+  didJustFinish: false,
+  currentTime: 0,
+  duration: 0,
+};
+
 const mockPlayer = {
-  status: { isLoaded: false, isBuffering: false, playing: false, currentTime: 0, duration: 0 } as FakeStatus,
+  status: NOT_LOADED,
   listeners: new Set<() => void>(),
   replace: jest.fn(),
   play: jest.fn(),
@@ -82,7 +92,7 @@ describe('AudioPlayerWithControls', () => {
   beforeEach(() => {
     appConfig.apiBaseUrl = 'http://api.test';
     jest.clearAllMocks();
-    mockPlayer.status = { isLoaded: false, isBuffering: false, playing: false, currentTime: 0, duration: 0 };
+    mockPlayer.status = NOT_LOADED;
     processState.setCurrentLogin({ token: 'tok-1' });
   });
 
@@ -103,9 +113,29 @@ describe('AudioPlayerWithControls', () => {
     fireEvent.press(screen.getByTestId('audio.pause'));
     expect(mockPlayer.pause).toHaveBeenCalled();
 
-    act(() => mockPlayer.report({ currentTime: 10 }));
+    // The player stops itself at the end.
+    act(() => mockPlayer.report({ playing: false, currentTime: 10, didJustFinish: true }));
     fireEvent.press(screen.getByTestId('audio.replay'));
     expect(mockPlayer.seekTo).toHaveBeenCalledWith(0);
+  });
+
+  it.each([
+    ['as the player finishes', { playing: false, currentTime: 10, didJustFinish: true }],
+    ['in a later report', { playing: false, currentTime: 10, didJustFinish: false }],
+    [
+      'when the file ends short of the length the player estimated',
+      { playing: false, currentTime: 9.6, didJustFinish: true },
+    ],
+  ])('at the end offers replay %s, which plays again from the start', (_, end) => {
+    render(<AudioPlayerWithControls url="http://api.test/a" />);
+    act(() => mockPlayer.report({ isLoaded: true, duration: 10, playing: true, currentTime: 9 }));
+    act(() => mockPlayer.report(end));
+    fireEvent.press(screen.getByTestId('audio.replay'));
+    expect(mockPlayer.seekTo).toHaveBeenCalledWith(0);
+    expect(mockPlayer.play).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.seekTo.mock.invocationCallOrder[0]).toBeLessThan(
+      mockPlayer.play.mock.invocationCallOrder[0] ?? 0,
+    );
   });
 
   it('loads the new file when rebuilt with another address, and stops the sound when removed', () => {

@@ -30,8 +30,18 @@ export function AudioPlayerWithControls({ url }: AudioPlayerWithControlsProps) {
   let button;
   if (state.loading) {
     button = <ActivityIndicator size="large" style={styles.button} testID="audio.loading" />;
-  } else if (state.playing && state.ended) {
-    button = <ControlButton icon="replay" testID="audio.replay" onPress={() => audio.seekTo(0)} />;
+  } else if (state.ended) {
+    // A player stops by itself at the end, and a plain play there would not start it again.
+    button = (
+      <ControlButton
+        icon="replay"
+        testID="audio.replay"
+        onPress={() => {
+          audio.seekTo(0);
+          audio.play();
+        }}
+      />
+    );
   } else if (state.playing) {
     button = <ControlButton icon="pause" testID="audio.pause" onPress={audio.pause} />;
   } else {
