@@ -50,6 +50,20 @@ function pageOf(facilities: WebSecureStoreFacilities) {
   return createWebSecureStore(() => facilities);
 }
 
+/** An IndexedDB that refuses to open while `down` is set, as in a passing storage fault. */
+function unreliable(working: IDBFactory) {
+  const database = {
+    down: true,
+    factory: {
+      open: (name: string, version?: number) => {
+        if (database.down) throw new DOMException('The database could not be opened', 'UnknownError');
+        return working.open(name, version);
+      },
+    } as IDBFactory,
+  };
+  return database;
+}
+
 /** Everything the fake IndexedDB holds, as [database, store, value]. */
 async function databaseContents(factory: IDBFactory): Promise<[string, string, unknown][]> {
   const rows: [string, string, unknown][] = [];
@@ -146,6 +160,43 @@ describe('the web credential store', () => {
     const afterClearing = { ...facilities, indexedDB: new IDBFactory() };
     expect(await pageOf(afterClearing).getItem('Password')).toBeNull();
     expect(facilities.storage.values.size).toBe(0);
+  });
+
+  it('keeps a stored value through page loads whose IndexedDB fails, and reads it once it opens again', async () => {
+    const facilities = browser();
+    await pageOf(facilities).setItem('Token', TOKEN);
+    const ciphertext = facilities.storage.values.get('secure.Token');
+    const database = unreliable(facilities.indexedDB as IDBFactory);
+
+    for (let load = 0; load < 2; load++) {
+      expect(await pageOf({ ...facilities, indexedDB: database.factory }).getItem('Token')).toBeNull();
+    }
+    expect(facilities.storage.values.get('secure.Token')).toBe(ciphertext);
+
+    database.down = false;
+    expect(await pageOf({ ...facilities, indexedDB: database.factory }).getItem('Token')).toBe(TOKEN);
+  });
+
+  it('while IndexedDB fails, holds a newer value for the page only and drops the older stored one', async () => {
+    const facilities = browser();
+    await pageOf(facilities).setItem('Token', TOKEN);
+    const database = unreliable(facilities.indexedDB as IDBFactory);
+    const faulty = pageOf({ ...facilities, indexedDB: database.factory });
+    await faulty.setItem('Token', 'newer');
+    expect(await faulty.getItem('Token')).toBe('newer');
+
+    database.down = false;
+    expect(await pageOf({ ...facilities, indexedDB: database.factory }).getItem('Token')).toBeNull();
+  });
+
+  it('tries to open IndexedDB again on the next operation after it failed', async () => {
+    const facilities = browser();
+    await pageOf(facilities).setItem('Token', TOKEN);
+    const database = unreliable(facilities.indexedDB as IDBFactory);
+    const page = pageOf({ ...facilities, indexedDB: database.factory });
+    expect(await page.getItem('Token')).toBeNull();
+    database.down = false;
+    expect(await page.getItem('Token')).toBe(TOKEN);
   });
 
   it.each([

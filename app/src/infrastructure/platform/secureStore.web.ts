@@ -10,7 +10,9 @@ import type { KeyValueStore } from './KeyValueStore';
  *
  * Where WebCrypto or IndexedDB is missing (a page opened over plain http from another machine
  * is not a secure context and has no WebCrypto), the credentials are kept in memory only, for
- * the life of the page, and never written in the clear.
+ * the life of the page, and never written in the clear. The same holds while IndexedDB fails
+ * (a passing storage fault): the key is tried again at the next operation, and values stored
+ * earlier are not read but kept, since the key in IndexedDB may well be intact.
  */
 
 const PREFIX = 'secure.';
@@ -112,7 +114,10 @@ function cipherWith(key: CryptoKey, facilities: WebSecureStoreFacilities, subtle
   };
 }
 
-/** Undefined when the page cannot encrypt: no WebCrypto (not a secure context) or no IndexedDB. */
+/**
+ * Undefined when the page cannot encrypt: no WebCrypto (not a secure context), no IndexedDB, or
+ * IndexedDB failing to give the key.
+ */
 async function cipherOf(facilities: WebSecureStoreFacilities): Promise<Cipher | undefined> {
   const { indexedDB } = facilities;
   const { subtle } = facilities.crypto;
@@ -124,15 +129,21 @@ async function cipherOf(facilities: WebSecureStoreFacilities): Promise<Cipher | 
   }
 }
 
+interface SetUp {
+  facilities: WebSecureStoreFacilities;
+  cipher: Cipher | undefined;
+}
+
 export function createWebSecureStore(facilitiesOf: () => WebSecureStoreFacilities): KeyValueStore {
-  let ready: Promise<{ facilities: WebSecureStoreFacilities; cipher: Cipher | undefined }> | undefined;
-  const setUp = () => {
-    ready ??= (async () => {
-      const facilities = facilitiesOf();
-      return { facilities, cipher: await cipherOf(facilities) };
-    })();
-    return ready;
+  let facilities: WebSecureStoreFacilities | undefined;
+  let cipher: Cipher | undefined;
+  const facilitiesNow = () => (facilities ??= facilitiesOf());
+  // Only a cipher that was made is kept; without one, the next operation tries again.
+  const setUp = async (): Promise<SetUp> => {
+    cipher ??= await cipherOf(facilitiesNow());
+    return { facilities: facilitiesNow(), cipher };
   };
+  // Values this page could not encrypt; they stand in front of what storage holds.
   const inMemory = new Map<string, string>();
 
   // Encryption is asynchronous: operations run one after another, so that a removal that
@@ -144,12 +155,13 @@ export function createWebSecureStore(facilitiesOf: () => WebSecureStoreFacilitie
     return result;
   };
 
-  const write = async (name: string, value: string) => {
-    const { facilities, cipher } = await setUp();
+  const write = async ({ facilities, cipher }: SetUp, name: string, value: string) => {
     if (cipher === undefined) {
       inMemory.set(name, value);
+      // What storage holds is older than this value: a later page must not come back with it.
       facilities.storage.removeItem(PREFIX + name);
     } else {
+      inMemory.delete(name);
       facilities.storage.setItem(PREFIX + name, await cipher.encrypt(name, value));
     }
   };
@@ -157,25 +169,30 @@ export function createWebSecureStore(facilitiesOf: () => WebSecureStoreFacilitie
   return {
     getItem: (name) =>
       inTurn(async () => {
-        const { facilities, cipher } = await setUp();
-        const stored = facilities.storage.getItem(PREFIX + name);
-        if (stored === null) return inMemory.get(name) ?? null;
+        const setup = await setUp();
+        const held = inMemory.get(name);
+        if (held !== undefined) return held;
+        const { storage } = setup.facilities;
+        const stored = storage.getItem(PREFIX + name);
+        if (stored === null) return null;
         if (!stored.startsWith(FORMAT)) {
-          // Kept in the clear by an earlier version: encrypted (or moved to memory) now.
-          await write(name, stored);
+          // Kept in the clear by an earlier version: encrypted now, or moved to memory.
+          await write(setup, name, stored);
           return stored;
         }
-        const value = cipher === undefined ? undefined : await cipher.decrypt(name, stored);
-        // Unreadable: the key is gone (site data partly cleared) or the value was tampered with.
-        if (value === undefined) facilities.storage.removeItem(PREFIX + name);
+        // Left for a later operation that has the key.
+        if (setup.cipher === undefined) return null;
+        const value = await setup.cipher.decrypt(name, stored);
+        // Unreadable with the key: it is a new one (site data partly cleared) or the value was
+        // tampered with.
+        if (value === undefined) storage.removeItem(PREFIX + name);
         return value ?? null;
       }),
-    setItem: (name, value) => inTurn(() => write(name, value)),
+    setItem: (name, value) => inTurn(async () => write(await setUp(), name, value)),
     removeItem: (name) =>
       inTurn(async () => {
-        const { facilities } = await setUp();
         inMemory.delete(name);
-        facilities.storage.removeItem(PREFIX + name);
+        facilitiesNow().storage.removeItem(PREFIX + name);
       }),
   };
 }
