@@ -150,27 +150,49 @@ export function verifyCode(
   db.prepare('UPDATE verification_codes SET verified_at = ? WHERE id = ?').run(clock.now(), row.id);
 }
 
-/** Whether `spendVerifiedCode` would accept the code now; changes nothing. */
-export function canSpendVerifiedCode(
+/** The current code when it was verified recently enough to be spent. */
+function spendableCode(
+  db: Db,
+  clock: Clock,
+  phone: string,
+  operationType: OperationType,
+): CodeRow | undefined {
+  const row = currentCode(db, phone, operationType);
+  if (row === undefined || row.verified_at === null) return undefined;
+  return clock.now() - row.verified_at <= verifiedCodeLifetimeMs ? row : undefined;
+}
+
+/**
+ * Refuses, as `spendVerifiedCode` would, a code that cannot be spent now; call it before the
+ * work that the change needs. A wrong code is a guess like a wrong check: it counts in the
+ * window of wrong codes and uses the verified code up, since the client always sends the code
+ * it verified. While that window is full, no code is spent at all.
+ */
+export function checkVerifiedCode(
   db: Db,
   clock: Clock,
   phone: string,
   operationType: OperationType,
   code: string,
-): boolean {
-  const row = currentCode(db, phone, operationType);
-  return (
-    row !== undefined &&
-    row.verified_at !== null &&
-    clock.now() - row.verified_at <= verifiedCodeLifetimeMs &&
-    matches(row, code)
-  );
+  limits: Limits,
+): void {
+  const now = clock.now();
+  refuseAfterTooManyFailures(db, phone, operationType, now, limits);
+  const row = spendableCode(db, clock, phone, operationType);
+  if (row === undefined) throw notVerified();
+  if (matches(row, code)) return;
+  db.transaction(() => {
+    db.prepare('UPDATE verification_codes SET used_at = ? WHERE id = ?').run(now, row.id);
+    recordEvent(db, failureBucket(phone, operationType), now);
+  })();
+  throw notVerified();
 }
 
 /**
  * Spends a verified code on its operation; refuses a code that was not verified, is not the
  * current one, was verified too long ago or was already spent. Call inside the transaction of
- * the change it allows.
+ * the change it allows, after `checkVerifiedCode`: a refusal here rolls that transaction back,
+ * so only the check can count a wrong code.
  */
 export function spendVerifiedCode(
   db: Db,
@@ -179,10 +201,8 @@ export function spendVerifiedCode(
   operationType: OperationType,
   code: string,
 ): void {
-  const row = currentCode(db, phone, operationType);
-  if (row === undefined || !canSpendVerifiedCode(db, clock, phone, operationType, code)) {
-    throw notVerified();
-  }
+  const row = spendableCode(db, clock, phone, operationType);
+  if (row === undefined || !matches(row, code)) throw notVerified();
   db.prepare('UPDATE verification_codes SET used_at = ? WHERE id = ?').run(clock.now(), row.id);
 }
 

@@ -13,7 +13,7 @@ import type { AppEnv, SandboxContext } from '../context';
 import { hashPassword, verifyPassword } from '../crypto';
 import { ApiError, badRequest, ErrorCode } from '../errors';
 import { clearSignInFailures, purgeLimitRows } from '../limits';
-import { canSpendVerifiedCode, notVerified, OperationType, spendVerifiedCode } from '../otp';
+import { checkVerifiedCode, OperationType, spendVerifiedCode } from '../otp';
 import { closeAllSessions, closeSession, openSession } from '../sessions';
 import { guardedPasswordCheck } from '../signInGuard';
 import { idTokenOf, isGender, isSection, phoneInUse, topicExists, userByPhone } from '../users';
@@ -94,7 +94,7 @@ export function accountRoutes(ctx: SandboxContext): Hono<AppEnv> {
     // Checked before hashing, so that a request that must fail costs no hash; again in the
     // transaction, since another request may have come between.
     if (phoneInUse(db, phone)) throw taken();
-    if (!canSpendVerifiedCode(db, clock, phone, OperationType.registration, code)) throw notVerified();
+    checkVerifiedCode(db, clock, phone, OperationType.registration, code, settings.limits);
     // The first password of an account is the code that proved the phone.
     const passwordHash = await hashPassword(code);
     db.transaction(() => {
@@ -118,7 +118,7 @@ export function accountRoutes(ctx: SandboxContext): Hono<AppEnv> {
     }
     const unknown = () => badRequest('Bu mobil nömrə ilə istifadəçi tapılmadı', ErrorCode.phoneUnknown);
     if (userByPhone(db, phone) === undefined) throw unknown();
-    if (!canSpendVerifiedCode(db, clock, phone, OperationType.recovery, code)) throw notVerified();
+    checkVerifiedCode(db, clock, phone, OperationType.recovery, code, settings.limits);
     const passwordHash = await hashPassword(password);
     db.transaction(() => {
       const user = userByPhone(db, phone);

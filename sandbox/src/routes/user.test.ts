@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import { ErrorCode } from '../errors';
 import { demo } from '../seed/demo';
@@ -214,6 +214,101 @@ describe('password and phone change', () => {
     assert.equal(answer.status, 400);
     assert.equal(errorCode(answer), ErrorCode.phoneTaken);
   });
+});
+
+describe('a password change overtaken while it waits', () => {
+  const sandbox = testSandbox();
+  beforeEach(async () => {
+    await post(sandbox, '/__sandbox/reset', {});
+  });
+
+  /**
+   * Starts a password change whose body is held back: the promise `waiting` settles once the
+   * change has passed its session check and reads its body, which `send` then delivers.
+   */
+  function heldChange(token: string, oldPassword: string, newPassword: string) {
+    const bytes = new TextEncoder().encode(JSON.stringify({ oldPassword, newPassword }));
+    let reading = () => {};
+    const waiting = new Promise<void>((resolve) => {
+      reading = resolve;
+    });
+    let controller: ReadableStreamDefaultController<Uint8Array> | undefined;
+    const body = new ReadableStream<Uint8Array>(
+      {
+        start: (c) => {
+          controller = c;
+        },
+        pull: () => reading(),
+      },
+      { highWaterMark: 0 },
+    );
+    const answer = sandbox.app.request('/client/User/ChangePassword', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'Content-Length': String(bytes.length),
+        Authorization: `Bearer ${token}`,
+      },
+      body,
+      duplex: 'half',
+    });
+    const send = async () => {
+      controller?.enqueue(bytes);
+      controller?.close();
+      const response = await answer;
+      const text = await response.text();
+      return { status: response.status, json: text === '' ? undefined : (JSON.parse(text) as unknown) };
+    };
+    return { waiting, send };
+  }
+
+  const cases: {
+    name: string;
+    /** What commits while the change waits; answers the password that must stand. */
+    meanwhile: (token: string) => Promise<string>;
+  }[] = [
+    {
+      name: 'a recovery, which ends every session',
+      meanwhile: async () => {
+        const c = await verifiedCode(sandbox, main.phone, 2);
+        const recovered = await post(sandbox, '/client/Account/RecoverPassword', {
+          phoneNumber: main.phone,
+          verificationCode: c,
+          password: 'bərpa-parolu',
+        });
+        assert.equal(recovered.status, 200, recovered.text);
+        return 'bərpa-parolu';
+      },
+    },
+    {
+      name: 'another change from the same session',
+      meanwhile: async (token) => {
+        const changed = await post(
+          sandbox,
+          '/client/User/ChangePassword',
+          { oldPassword: main.password, newPassword: 'birinci-parol' },
+          token,
+        );
+        assert.equal(changed.status, 200, changed.text);
+        return 'birinci-parol';
+      },
+    },
+  ];
+  for (const { name, meanwhile } of cases) {
+    test(`after ${name} the change is refused as an ended session and writes nothing`, async () => {
+      const token = await signIn(sandbox);
+      const change = heldChange(token, main.password, 'gecikən-parol');
+      await change.waiting;
+      const standing = await meanwhile(token);
+
+      assert.deepEqual(await change.send(), {
+        status: 401,
+        json: { message: 'Sessiyanın müddəti bitib. Yenidən daxil olun.', code: ErrorCode.unauthorized },
+      });
+      await signIn(sandbox, main.phone, standing);
+      assert.equal((await signInAnswer(sandbox, main.phone, 'gecikən-parol')).status, 400);
+    });
+  }
 });
 
 describe('transactions', () => {

@@ -1,13 +1,13 @@
 import { Hono } from 'hono';
 
-import { bearerToken, requireUser } from '../auth';
+import { bearerToken, requireUser, sessionRefused } from '../auth';
 import { readJsonObject, requireInteger, requirePassword, requirePhone, requireText } from '../body';
 import type { AppEnv, SandboxContext } from '../context';
 import { hashPassword, verifyPassword } from '../crypto';
 import { badRequest, ErrorCode, notFound } from '../errors';
 import { formatDateTime, toManat } from '../format';
-import { OperationType, spendVerifiedCode } from '../otp';
-import { closeOtherSessions } from '../sessions';
+import { checkVerifiedCode, OperationType, spendVerifiedCode } from '../otp';
+import { closeOtherSessions, sessionUser } from '../sessions';
 import { guardedPasswordCheck } from '../signInGuard';
 import {
   genderNames,
@@ -23,7 +23,7 @@ import {
 const passportSerials = ['AZE', 'AA', 'AB'];
 
 export function userRoutes(ctx: SandboxContext): Hono<AppEnv> {
-  const { db, clock } = ctx;
+  const { db, clock, settings } = ctx;
   const app = new Hono<AppEnv>();
   app.use('*', requireUser(db));
 
@@ -107,10 +107,17 @@ export function userRoutes(ctx: SandboxContext): Hono<AppEnv> {
     );
     if (!matches) throw badRequest('Köhnə parol yanlışdır', ErrorCode.wrongCredentials);
     const passwordHash = await hashPassword(newPassword);
+    const token = bearerToken(c) ?? '';
     db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
+      // A recovery (which ends every session) or another change may have committed while this
+      // one hashed: neither is overwritten, and this one is refused as its session would be.
+      if (sessionUser(db, token) !== user.id) throw sessionRefused();
+      const changed = db
+        .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?')
+        .run(passwordHash, user.id, user.password_hash);
+      if (changed.changes === 0) throw sessionRefused();
       // The device that changed the password stays signed in; every other one is signed out.
-      closeOtherSessions(db, user.id, bearerToken(c) ?? '');
+      closeOtherSessions(db, user.id, token);
     })();
     return c.body(null, 200);
   });
@@ -120,11 +127,12 @@ export function userRoutes(ctx: SandboxContext): Hono<AppEnv> {
     const body = await readJsonObject(c);
     const phone = requirePhone(body, 'phoneNumber');
     const code = requireText(body, 'verificationCode', 'Təsdiq kodu daxil edilməyib');
+    if (phone === user.phone) throw badRequest('Yeni nömrə hazırkı nömrə ilə eynidir');
+    if (phoneInUse(db, phone)) {
+      throw badRequest('Bu mobil nömrə artıq başqa hesaba bağlıdır', ErrorCode.phoneTaken);
+    }
+    checkVerifiedCode(db, clock, phone, OperationType.phoneChange, code, settings.limits);
     db.transaction(() => {
-      if (phone === user.phone) throw badRequest('Yeni nömrə hazırkı nömrə ilə eynidir');
-      if (phoneInUse(db, phone)) {
-        throw badRequest('Bu mobil nömrə artıq başqa hesaba bağlıdır', ErrorCode.phoneTaken);
-      }
       spendVerifiedCode(db, clock, phone, OperationType.phoneChange, code);
       db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, user.id);
     })();

@@ -5,6 +5,7 @@ import { ErrorCode } from '../errors';
 import { codeAttempts, codeLifetimeMs, verifiedCodeLifetimeMs } from '../otp';
 import { demo } from '../seed/demo';
 import {
+  type Answer,
   call,
   otherCode,
   post,
@@ -252,4 +253,83 @@ describe('password recovery', () => {
     assert.equal(short.status, 400);
     assert.equal(code(short), ErrorCode.validation);
   });
+});
+
+describe('spending a verified code with a wrong one', () => {
+  const sandbox = testSandbox();
+  beforeEach(async () => {
+    await post(sandbox, '/__sandbox/reset', {});
+  });
+
+  const newPhone = '998887766';
+  const operations: {
+    name: string;
+    type: number;
+    phone: string;
+    spend: (code: string) => Promise<Answer>;
+  }[] = [
+    {
+      name: 'registration',
+      type: 1,
+      phone: free,
+      spend: (c) => post(sandbox, '/client/Account/Register', registration(free, c)),
+    },
+    {
+      name: 'password recovery',
+      type: 2,
+      phone: main.phone,
+      spend: (c) =>
+        post(sandbox, '/client/Account/RecoverPassword', {
+          phoneNumber: main.phone,
+          verificationCode: c,
+          password: 'yeni-parol',
+        }),
+    },
+    {
+      name: 'phone change',
+      type: 3,
+      phone: newPhone,
+      spend: async (c) =>
+        post(
+          sandbox,
+          '/client/User/ChangePhone',
+          { phoneNumber: newPhone, verificationCode: c },
+          await signIn(sandbox, demo.users.second.phone, demo.users.second.password),
+        ),
+    },
+  ];
+
+  for (const { name, type, phone, spend } of operations) {
+    test(`${name}: the verified code is gone after one wrong guess, and the guess counts as a wrong code`, async () => {
+      await post(sandbox, '/__sandbox/settings', { limits: { codeFailures: 2 } });
+      const c = await verifiedCode(sandbox, phone, type);
+      const guess = await spend(otherCode(c));
+      assert.equal(guess.status, 400);
+      assert.equal(code(guess), ErrorCode.phoneNotVerified);
+      const right = await spend(c);
+      assert.equal(right.status, 400, 'the right code no longer spends');
+      assert.equal(code(right), ErrorCode.phoneNotVerified);
+
+      // One wrong check more fills the window of two.
+      const fresh = await requestCode(sandbox, phone, type);
+      assert.equal((await verify(sandbox, phone, type, otherCode(fresh))).status, 400);
+      const refused = await post(sandbox, '/client/Verification/GetVerificationCode', {
+        phoneNumber: phone,
+        operationType: type,
+      });
+      assert.equal(refused.status, 429);
+      assert.equal(code(refused), ErrorCode.tooManyAttempts);
+    });
+
+    test(`${name}: a verified code is not spent while the phone has too many wrong codes`, async () => {
+      await post(sandbox, '/__sandbox/settings', { limits: { codeFailures: 2 } });
+      const c = await verifiedCode(sandbox, phone, type);
+      for (let i = 0; i < 2; i++) {
+        assert.equal((await verify(sandbox, phone, type, otherCode(c))).status, 400);
+      }
+      const refused = await spend(c);
+      assert.equal(refused.status, 429);
+      assert.equal(code(refused), ErrorCode.tooManyAttempts);
+    });
+  }
 });
