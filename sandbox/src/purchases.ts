@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 
 import { type JsonObject, readJsonObject, requireInteger } from './body';
 import type { AppEnv } from './context';
-import { newToken, randomDigits } from './crypto';
+import { newToken, randomDigits, sha256 } from './crypto';
 import { type Db, preparedOnce } from './db';
 import { ApiError, badRequest, ErrorCode, notFound } from './errors';
 import { toManat } from './format';
@@ -237,8 +237,8 @@ export function purchase(db: Db, request: PurchaseRequest) {
     }
     const token = newToken();
     db.prepare(
-      'INSERT INTO card_payments (token, user_id, product_kind, product_id, amount_qepik, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(token, userId, product.kind, product.id, due, now);
+      'INSERT INTO card_payments (token_hash, user_id, product_kind, product_id, amount_qepik, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(sha256(token), userId, product.kind, product.id, due, now);
     return result({
       message: 'Ödənişi kart səhifəsində tamamlayın',
       isPurchased: false,
@@ -281,7 +281,6 @@ export function payTerminalCode(db: Db, paymentNumber: string, now: number): voi
 }
 
 export interface CardPayment {
-  token: string;
   product: Product;
   amountQepik: number;
   paid: boolean;
@@ -291,11 +290,10 @@ export interface CardPayment {
 export function cardPayment(db: Db, token: string): CardPayment {
   const row = db
     .prepare(
-      'SELECT token, product_kind, product_id, amount_qepik, paid_at, cancelled_at FROM card_payments WHERE token = ?',
+      'SELECT product_kind, product_id, amount_qepik, paid_at, cancelled_at FROM card_payments WHERE token_hash = ?',
     )
-    .get(token) as
+    .get(sha256(token)) as
     | {
-        token: string;
         product_kind: ProductKind;
         product_id: number;
         amount_qepik: number;
@@ -305,7 +303,6 @@ export function cardPayment(db: Db, token: string): CardPayment {
     | undefined;
   if (row === undefined) throw notFound('Ödəniş tapılmadı');
   return {
-    token: row.token,
     product: productOf(db, row.product_kind, row.product_id),
     amountQepik: row.amount_qepik,
     paid: row.paid_at !== null,
@@ -316,8 +313,9 @@ export function cardPayment(db: Db, token: string): CardPayment {
 /** What the bank tells the platform when the card page is paid. */
 export function payByCard(db: Db, token: string, now: number): void {
   db.transaction(() => {
-    const row = db.prepare('SELECT user_id, paid_at FROM card_payments WHERE token = ?').get(token) as
-      { user_id: number; paid_at: number | null } | undefined;
+    const row = db
+      .prepare('SELECT user_id, paid_at FROM card_payments WHERE token_hash = ?')
+      .get(sha256(token)) as { user_id: number; paid_at: number | null } | undefined;
     const payment = cardPayment(db, token);
     if (row === undefined || payment.paid)
       throw new ApiError(409, 'Bu ödəniş artıq tamamlanıb', ErrorCode.validation);
@@ -325,7 +323,7 @@ export function payByCard(db: Db, token: string, now: number): void {
     if (isOwned(db, row.user_id, payment.product.kind, payment.product.id)) {
       throw new ApiError(409, 'Bu məhsul artıq sizə məxsusdur', ErrorCode.validation);
     }
-    db.prepare('UPDATE card_payments SET paid_at = ? WHERE token = ?').run(now, token);
+    db.prepare('UPDATE card_payments SET paid_at = ? WHERE token_hash = ?').run(now, sha256(token));
     own(db, row.user_id, payment.product, payment.amountQepik, now);
     writeTransaction(db, row.user_id, payment.product, payment.amountQepik, now, ' (bank kartı)');
   })();
@@ -335,9 +333,9 @@ export function payByCard(db: Db, token: string, now: number): void {
 export function cancelCardPayment(db: Db, token: string, now: number): void {
   const payment = cardPayment(db, token);
   if (payment.paid) throw new ApiError(409, 'Bu ödəniş artıq tamamlanıb', ErrorCode.validation);
-  db.prepare('UPDATE card_payments SET cancelled_at = COALESCE(cancelled_at, ?) WHERE token = ?').run(
+  db.prepare('UPDATE card_payments SET cancelled_at = COALESCE(cancelled_at, ?) WHERE token_hash = ?').run(
     now,
-    token,
+    sha256(token),
   );
 }
 

@@ -66,6 +66,15 @@ export const bodyLimitBytes = 1024 * 1024;
 /** A survey answer may carry a picture of up to 5 MB, as Base64 inside the JSON. */
 export const surveyAnswerLimitBytes = 8 * 1024 * 1024;
 const SURVEY_ANSWER_PATH = '/client/Survey/GiveAnswer';
+const CARD_PAYMENT_PATH = '/payment/card';
+
+/** The path as the log writes it: a card page's token is the key to its payment, so it is left out. */
+function loggedPath(path: string): string {
+  if (!path.startsWith(`${CARD_PAYMENT_PATH}/`)) return path;
+  const rest = path.slice(CARD_PAYMENT_PATH.length + 1);
+  const slash = rest.indexOf('/');
+  return `${CARD_PAYMENT_PATH}/:token${slash === -1 ? '' : rest.slice(slash)}`;
+}
 
 export function buildServer(options: SandboxOptions = {}): Sandbox {
   const clock = createClock(options.now);
@@ -120,7 +129,7 @@ function application(ctx: SandboxContext, options: SandboxOptions, withDevContro
       const started = performance.now();
       await next();
       log.info(
-        `${c.req.method} ${c.req.path} -> ${c.res.status} (${Math.round(performance.now() - started)} ms)`,
+        `${c.req.method} ${loggedPath(c.req.path)} -> ${c.res.status} (${Math.round(performance.now() - started)} ms)`,
       );
     });
   }
@@ -170,7 +179,7 @@ function application(ctx: SandboxContext, options: SandboxOptions, withDevContro
   app.route('/client/Tutorial', tutorialRoutes(ctx));
   app.route('/client/TutorialFeedback', tutorialFeedbackRoutes(ctx));
   app.route('/client/Survey', surveyRoutes(ctx));
-  app.route('/payment/card', cardPaymentRoutes(ctx));
+  app.route(CARD_PAYMENT_PATH, cardPaymentRoutes(ctx));
   app.route('/media', mediaRoutes(ctx));
   if (withDevControls) app.route('/__sandbox', devRoutes(ctx));
   if (options.webRoot !== undefined) app.route('/', webRoutes(options.webRoot));
@@ -181,7 +190,7 @@ function application(ctx: SandboxContext, options: SandboxOptions, withDevContro
     if (error instanceof ApiError) {
       return errorResponse(c, error.status, error.message, error.code, error.headers);
     }
-    log.error(`Unexpected error on ${c.req.method} ${c.req.path}`, error);
+    log.error(`Unexpected error on ${c.req.method} ${loggedPath(c.req.path)}`, error);
     return errorResponse(c, 500, 'Serverdə gözlənilməz xəta baş verdi', ErrorCode.internal);
   });
   return app;

@@ -5,6 +5,9 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { migrate, openDatabase, schemaVersion } from '.';
+import { createClock } from '../clock';
+import { seedAll } from '../seed';
+import { demoProducts } from '../seed/demoProducts';
 import { buildServer } from '../server';
 import { signIn } from '../testSupport';
 import { migrations } from './migrations';
@@ -86,5 +89,32 @@ describe('a database file', () => {
     });
     assert.equal(after.status, 200, 'sessions survive a restart too');
     second.close();
+  });
+});
+
+describe('card payment tokens kept as their hash', () => {
+  test('a card page issued before the change still pays, and its row keeps only the hash', async () => {
+    const file = join(dir, 'card-tokens.db');
+    const old = openDatabase(file);
+    migrate(
+      old,
+      migrations.filter((m) => m.version <= 70),
+    );
+    seedAll(old, createClock());
+    const issued = 'issued-before-tokens-were-hashed';
+    old
+      .prepare(
+        'INSERT INTO card_payments (token, user_id, product_kind, product_id, amount_qepik, created_at) VALUES (?, 1, ?, ?, 12000, 0)',
+      )
+      .run(issued, 'testBank', demoProducts.banks.history.id);
+    old.close();
+
+    const sandbox = buildServer({ dbFile: file });
+    const paid = await sandbox.app.request(`/payment/card/${issued}/pay`, { method: 'POST' });
+    assert.equal(paid.status, 200);
+    const rows = sandbox.db.prepare('SELECT token_hash FROM card_payments').all() as { token_hash: string }[];
+    assert.equal(rows.length, 1);
+    assert.match(rows[0]?.token_hash ?? '', /^[0-9a-f]{64}$/);
+    sandbox.close();
   });
 });

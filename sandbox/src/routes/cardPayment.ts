@@ -43,7 +43,8 @@ export function cardPaymentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
   app.get('/:token', (c) => {
-    const payment = cardPayment(db, c.req.param('token'));
+    const token = c.req.param('token');
+    const payment = cardPayment(db, token);
     const product = escapeHtml(payment.product.name);
     if (payment.cancelled) {
       return c.html(
@@ -64,10 +65,10 @@ export function cardPaymentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
         `<h2>${product}</h2>
 <p>Ödəniləcək məbləğ:</p>
 <p class="amount">${toManat(payment.amountQepik).toFixed(2)} AZN</p>
-<form method="post" action="${escapeHtml(payment.token)}/pay">
+<form method="post" action="${escapeHtml(token)}/pay">
   <button type="submit" id="pay" data-testid="cardPayment.pay">Ödə</button>
 </form>
-<form method="post" action="${escapeHtml(payment.token)}/cancel">
+<form method="post" action="${escapeHtml(token)}/cancel">
   <button type="submit" class="cancel" id="cancel" data-testid="cardPayment.cancel">Ləğv et</button>
 </form>`,
       ),

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
+import { log } from '../log';
 import { demo } from '../seed/demo';
 import { demoProducts } from '../seed/demoProducts';
+import type { Sandbox } from '../server';
 import { call, post, signIn, testSandbox } from '../testSupport';
 
 const { banks, exams, promoCodes } = demoProducts;
@@ -205,5 +207,49 @@ describe('purchases', () => {
     }
     const listed = (await call(sandbox, '/client/TestBank/GetBanks', { token })).json as Json[];
     assert.equal(listed.find((b) => b.id === banks.language.id)?.ownershipStatusCode, 1);
+  });
+});
+
+describe('card payment tokens', () => {
+  /** A card purchase of a bank: the page's path and the token it carries. */
+  async function cardPage(on: Sandbox): Promise<{ page: string; issued: string }> {
+    const token = await signIn(on);
+    const card = (
+      await post(on, '/client/TestBank/Purchase', { testBankId: banks.history.id, paymentType: 2 }, token)
+    ).json as Json;
+    const page = new URL(String(card.cardPaymentUrl)).pathname;
+    return { page, issued: page.slice('/payment/card/'.length) };
+  }
+
+  test('only a hash of the issued token is stored, and the issued address still shows and pays', async () => {
+    const { page, issued } = await cardPage(sandbox);
+    assert.match(issued, /^[\w-]{40,}$/);
+    const rows = sandbox.db.prepare('SELECT * FROM card_payments').all() as Json[];
+    assert.equal(rows.length, 1);
+    assert.ok(
+      rows.every((row) => Object.values(row).every((value) => !String(value).includes(issued))),
+      'the token is nowhere in its row',
+    );
+    const shown = await sandbox.app.request(page);
+    assert.equal(shown.status, 200);
+    assert.match(await shown.text(), /Ödə/);
+    assert.equal((await sandbox.app.request(`${page}/pay`, { method: 'POST' })).status, 200);
+    assert.match(await (await sandbox.app.request(page)).text(), /artıq tamamlanıb/);
+  });
+
+  test('a card request is logged with the route in place of its token', async (t) => {
+    const logged = testSandbox({ logRequests: true });
+    const lines: string[] = [];
+    t.mock.method(log, 'info', (line: string) => lines.push(line));
+    const { page, issued } = await cardPage(logged);
+    await logged.app.request(page);
+    await logged.app.request(`${page}/pay`, { method: 'POST' });
+
+    const card = lines.filter((line) => line.includes('/payment/card/'));
+    assert.deepEqual(
+      card.map((line) => line.replace(/ \(\d+ ms\)$/, '')),
+      ['GET /payment/card/:token -> 200', 'POST /payment/card/:token/pay -> 200'],
+    );
+    assert.ok(lines.every((line) => !line.includes(issued)));
   });
 });

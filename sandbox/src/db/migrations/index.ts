@@ -6,6 +6,7 @@ import { migration004 } from './004_security';
 import { migration005 } from './005_tutorials';
 import { migration006 } from './006_surveys';
 import { migration070 } from './070_card_payment_cancel';
+import { migration071 } from './071_card_payment_token_hash';
 
 /** Every schema change, in order. Add a new file and a line here; never edit an applied one. */
 export const migrations: readonly Migration[] = [
@@ -16,4 +17,5 @@ export const migrations: readonly Migration[] = [
   migration005,
   migration006,
   migration070,
+  migration071,
 ];
