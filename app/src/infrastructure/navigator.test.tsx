@@ -148,6 +148,9 @@ describe('navigator', () => {
         (node) => node.props.gestureEnabled,
       );
     await waitFor(() => expect(swipes()).toEqual([undefined, false, true]));
+    // Neither screen is left to load or count down after the test.
+    act(() => appNavigator.pushRemovingAll('/'));
+    await screen.findByTestId('splash');
   });
 
   it("gives the system back to the photo opened over a live exam, not to the exam's leave question", async () => {
