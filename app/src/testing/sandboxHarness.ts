@@ -15,6 +15,8 @@ export interface SandboxHandle {
   control(path: string, init?: { method?: string; body?: unknown }): Promise<unknown>;
   /** The last one-time code the sandbox sent to `phone`. */
   otpOf(phone: string): Promise<string>;
+  /** Settles once every request the app has sent has ended, its answer read whole. */
+  requestsEnded(): Promise<void>;
 }
 
 /**
@@ -41,6 +43,12 @@ export function withSandbox(): SandboxHandle {
     async otpOf(phone) {
       const answer = (await handle.control(`otp?phone=${encodeURIComponent(phone)}`)) as { code: string };
       return answer.code;
+    },
+    async requestsEnded() {
+      do {
+        await Promise.allSettled([...inFlight]);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      } while (inFlight.size > 0);
     },
   };
 
@@ -70,10 +78,7 @@ export function withSandbox(): SandboxHandle {
       )) as typeof fetch;
   });
   afterAll(async () => {
-    do {
-      await Promise.allSettled([...inFlight]);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    } while (inFlight.size > 0);
+    await handle.requestsEnded();
     global.fetch = appFetch;
     await server?.close();
   });

@@ -33,6 +33,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/**
+ * Waits until the strip has taken in its answer, a frame after the question's: a test that ends
+ * on a question just shown ends after that, so that nothing changes outside act.
+ */
+const stripTakenIn = () =>
+  act(async () => {
+    await sandbox.requestsEnded();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
+
 describe('the test bank assessment screen', () => {
   it('opens at order 12 as a live assessment, and "Növbəti sual" asks for 13 with the strip beside it', async () => {
     const args = await bankAssessmentArgs(formulas.topicId, { persistOrder: true });
@@ -53,6 +63,7 @@ describe('the test bank assessment screen', () => {
       `?assessmentId=${id}&order=13&persistOrder=true`,
     ]);
     expect(requests.strips()).toBe(2);
+    await stripTakenIn();
   });
 
   it('shows only "Məlumat yoxdur" when the first question does not load', async () => {
@@ -85,8 +96,7 @@ describe('the test bank assessment screen', () => {
     fireEvent.press(number(5));
     expect(screen.getByTestId('bankAssessment.loading')).toBeOnTheScreen();
     await waitFor(() => expect(label()).toHaveTextContent('Sual 5/20'));
-    // The strip's own answer is taken in a task after the question's frame: the test ends after it.
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    await stripTakenIn();
   });
 
   it('marks an answer the server has not got, until a later send gets it there', async () => {
@@ -122,5 +132,6 @@ describe('the test bank assessment screen', () => {
     renderWithDialogHost(<BankAssessmentScreen args={args} />);
     await waitFor(() => expect(label()).toHaveTextContent('Sual 3/7'));
     expect(screen.getByTestId('bankAssessment.progress.percent')).toHaveTextContent('43.00%');
+    await stripTakenIn();
   });
 });
