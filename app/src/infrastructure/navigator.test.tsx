@@ -106,11 +106,16 @@ describe('navigator', () => {
     await screen.findByTestId('enterPhone');
     expect(openRoutes()).toEqual(['/login', '/enterPhone']);
 
-    const back = screen.getByTestId('enterPhone.appBar.back');
-    fireEvent.press(back);
-    fireEvent.press(back);
-    await waitFor(() => expect(openRoutes()).toEqual(['/login']));
-    expect(screen.getByTestId('login.forgotPassword')).toBeOnTheScreen();
+    // Two screens below the one whose "Geri" is tapped twice: only that one closes.
+    act(() => appNavigator.push('/contactWithKivo'));
+    const back = await screen.findByTestId('contactWithKivo.appBar.back');
+    // Both taps land before the closing screen leaves, as during its animation on a phone.
+    act(() => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    await waitFor(() => expect(openRoutes()).toEqual(['/login', '/enterPhone']));
+    expect(screen.getByTestId('enterPhone.phone.input')).toBeOnTheScreen();
   });
 
   it("leaves the screen below alone when a screen's late success comes after the user went back", async () => {
