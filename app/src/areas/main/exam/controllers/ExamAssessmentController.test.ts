@@ -200,6 +200,23 @@ describe('finishing', () => {
     },
   );
 
+  it('"BƏLİ" on the leave question that lands as the time runs out leaves the closing to the time-up finish', async () => {
+    const { controller, navigator, dialogs } = controllerOf(
+      await ownedExam(block3.id, { start: true }),
+      true,
+    );
+    let timeUp: Promise<void> | undefined;
+    dialogs.confirm.mockImplementation(() => {
+      timeUp = controller.finish(true);
+      return Promise.resolve(DialogResults.Yes);
+    });
+    await controller.leave();
+    await timeUp;
+    expect(dialogs.examStatus).toHaveBeenCalledTimes(1);
+    expect(navigator.close).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  });
+
   it("a failed finish shows the server's message and closes the screen; the exam can be finished later", async () => {
     const exam = await ownedExam(block3.id, { start: true });
     await sandbox.control('faults', {

@@ -70,7 +70,8 @@ export class ExamAssessmentController extends AssessmentFrameController {
         kind: DialogKind.warning,
         until: this.ended.signal,
       });
-      if (answer !== DialogResults.Yes) return;
+      // A "BƏLİ" that lands as the time runs out leaves the closing to the time-up finish.
+      if (answer !== DialogResults.Yes || this.ended.signal.aborted) return;
     }
     this.navigator.close();
   }
