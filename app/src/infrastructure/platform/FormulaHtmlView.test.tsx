@@ -70,22 +70,40 @@ describe('HtmlViewer on phones', () => {
     open.mockRestore();
   });
 
-  it('sized to its content, takes only a plain number from its page, as its height', () => {
+  function fitted() {
     render(<HtmlViewer html="<p>sual</p>" size="content" testID="viewer" />);
-    const frame = () => StyleSheet.flatten(screen.getByTestId('viewer.frame').props.style);
-    // Not laid out at no height before the page has measured itself.
-    expect(frame().height).toBe(1);
-    expect(webView().props.injectedJavaScript).toContain('postMessage');
+    const height = () => StyleSheet.flatten(screen.getByTestId('viewer.frame').props.style).height as number;
     const say = (data: string) => {
       act(() => {
         webView().props.onMessage({ nativeEvent: { data } });
       });
     };
-    say('236.5');
-    expect(frame().height).toBe(237);
-    for (const data of ['abc', '-5', '1e9', '0', '{"height":40}', '20001', '']) say(data);
-    expect(frame().height).toBe(237);
+    return { height, say };
+  }
+
+  it('sized to its content, takes only two plain numbers from its page: its height and its viewport', () => {
+    const { height, say } = fitted();
+    // Not laid out at no height before the page has measured itself.
+    expect(height()).toBe(1);
+    expect(webView().props.injectedJavaScript).toContain('postMessage');
     expect(webView().props.scrollEnabled).toBe(false);
+    say('236.5 1');
+    expect(height()).toBe(237);
+    for (const data of ['abc', '300', '-5 1', '1e9 1', '0 1', '{"height":40}', '20001 1', '', '300 1 1']) {
+      say(data);
+    }
+    expect(height()).toBe(237);
+    // A picture that loads makes the page taller at the same viewport.
+    say('420 237');
+    expect(height()).toBe(420);
+  });
+
+  it('stops following a page that only grows with its view (content in viewport units)', () => {
+    const { height, say } = fitted();
+    say('324 1');
+    // Each new height makes the viewport that tall, and the page 24 points taller again.
+    for (let step = 0; step < 50; step++) say(`${height() + 24} ${height()}`);
+    expect(height()).toBe(348);
   });
 
   it.each([
