@@ -21,12 +21,6 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-otp-verify', () => ({
-  getHash: jest.fn(async () => ['testHash123']),
-  startOtpListener: jest.fn(async () => ({ remove: () => undefined })),
-  removeListener: jest.fn(),
-}));
-
 // Screens wait for the real sandbox over HTTP; on a loaded machine one request can outlast
 // the library's default second, so a wait for what a request brings allows five.
 configure({ asyncUtilTimeout: 5000 });
