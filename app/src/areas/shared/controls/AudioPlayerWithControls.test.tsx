@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { appConfig } from '@/config';
 import { processState } from '@/infrastructure/processState';
@@ -81,6 +82,12 @@ describe('SeekBar', () => {
     expect(screen.getByTestId('seekBar.remaining')).toHaveTextContent('01:35');
     fireEvent(track, 'responderRelease', { nativeEvent: { locationX: 612.346 } });
     expect(onChangeEnd).toHaveBeenCalledWith(61_235);
+  });
+
+  // The phones give a touch's position from the view it landed on: the track must be that view.
+  it.each(['seekBar.bar', 'seekBar.thumb'])('lets touches on %s through to the track', (part) => {
+    render(<SeekBar durationMs={100_000} positionMs={5_000} onChangeEnd={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByTestId(part).props.style).pointerEvents).toBe('none');
   });
 });
 

@@ -71,10 +71,15 @@ export function SeekBar({ durationMs, positionMs, onChangeEnd }: SeekBarProps) {
         accessibilityRole="adjustable"
         accessibilityValue={{ min: 0, max, now: value }}
       >
-        <View style={styles.track}>
+        {/* Touches go to the track itself: the phones measure a touch from the view it landed
+            on, and a touch on the thumb would otherwise count from the thumb's own edge. */}
+        <View style={styles.track} testID="seekBar.bar">
           <View style={[styles.fill, { width: max === 0 ? 0 : `${(value / max) * 100}%` }]} />
         </View>
-        <View style={[styles.thumb, { left: max === 0 ? 0 : `${(value / max) * 100}%` }]} />
+        <View
+          style={[styles.thumb, { left: max === 0 ? 0 : `${(value / max) * 100}%` }]}
+          testID="seekBar.thumb"
+        />
       </View>
     </View>
   );
@@ -84,7 +89,13 @@ const styles = StyleSheet.create({
   wrap: { width: '100%', paddingHorizontal: 12 },
   remaining: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.mutedText },
   touch: { height: 30, justifyContent: 'center' },
-  track: { height: 4, borderRadius: 2, backgroundColor: AppColors.track, overflow: 'hidden' },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.track,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
   fill: { height: 4, backgroundColor: AppColors.primary },
   thumb: {
     position: 'absolute',
@@ -93,5 +104,6 @@ const styles = StyleSheet.create({
     marginLeft: -8,
     borderRadius: 8,
     backgroundColor: AppColors.primary,
+    pointerEvents: 'none',
   },
 });
