@@ -164,7 +164,14 @@ test('a question picture opens full screen, and a one-question topic offers only
   await expect(page.getByTestId('photoView.appBar.title')).toHaveText('Şəkil');
   await expect(page.getByTestId('photoView.image')).toBeVisible();
   await page.screenshot({ path: shot('photo-view') });
-  await page.getByTestId('photoView.appBar.back').click();
+  // Enlarged by a double tap, the picture stays below the bar: "Geri" can still be tapped.
+  const box = await page.getByTestId('photoView.image').boundingBox();
+  await page.getByTestId('photoView.image').dblclick();
+  await expect
+    .poll(async () => (await page.getByTestId('photoView.image').boundingBox())?.width ?? 0)
+    .toBeGreaterThan((box?.width ?? 0) * 2);
+  await page.screenshot({ path: shot('photo-view-zoomed') });
+  await page.getByTestId('photoView.appBar.back').click({ timeout: 3000 });
   await expect(label(page)).toHaveText('Sual 1/6');
 
   await page.getByTestId('bankAssessment.appBar.back').click();

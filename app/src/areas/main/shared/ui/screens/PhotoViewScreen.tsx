@@ -15,21 +15,26 @@ export function PhotoViewScreen({ url }: { url: string }) {
   return (
     <View style={styles.page} testID="photoView">
       <SimpleAppBar title="Şəkil" testID="photoView.appBar" />
-      <Zoomable minScale={1} maxScale={5} doubleTapScale={2.5} isDoubleTapEnabled style={styles.zoom}>
-        <CachedImage
-          uri={url}
-          headers={downloadHeadersFor(url)}
-          fit="contain"
-          style={styles.image}
-          testID="photoView.image"
-        />
-      </Zoomable>
+      {/* The frame clips the enlarged picture below the bar, whose "Geri" it would cover, and
+          is the origin the zoom measures its centre from. */}
+      <View style={styles.frame}>
+        <Zoomable minScale={1} maxScale={5} doubleTapScale={2.5} isDoubleTapEnabled style={styles.zoom}>
+          <CachedImage
+            uri={url}
+            headers={downloadHeadersFor(url)}
+            fit="contain"
+            style={styles.image}
+            testID="photoView.image"
+          />
+        </Zoomable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  frame: { flex: 1, overflow: 'hidden' },
   zoom: { flex: 1 },
   image: { flex: 1, width: '100%' },
 });
