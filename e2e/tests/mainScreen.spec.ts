@@ -5,7 +5,7 @@ import { demo, expect, shot, signIn, test } from '../support/fixtures';
 const NEWCOMER = demo.users.newcomer;
 
 /** Drags the pager sideways along the row of `along`, away from the sliders that scroll sideways themselves. */
-async function swipe(page: Page, along: string, direction: 'left' | 'right'): Promise<void> {
+async function swipe(page: Page, along: string, direction: 'left' | 'right' | 'up'): Promise<void> {
   const row = await page.getByTestId(along).boundingBox();
   const screen = await page.getByTestId('main').boundingBox();
   if (row === null || screen === null) throw new Error('The main screen is not laid out');
@@ -17,13 +17,13 @@ async function swipe(page: Page, along: string, direction: 'left' | 'right'): Pr
   // The pager follows touches, so the drag is sent as a touch screen would send it.
   const touch = await page.context().newCDPSession(page);
   await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const at = (x: number) => [{ x: screen.x + x, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  const point = (fraction: number) =>
+    direction === 'up'
+      ? [{ x: screen.x + screen.width / 2, y: y - 150 * fraction }]
+      : [{ x: screen.x + from + (to - from) * fraction, y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let step = 1; step <= 10; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from + ((to - from) * step) / 10),
-    });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step / 10) });
     // The pager looks at the finger's speed, which needs time between the moves.
     await page.waitForTimeout(16);
   }
@@ -47,6 +47,13 @@ test('the home tab shows the banners and its filled sliders; a swipe and a tap r
   await expect(page.getByTestId('home.packages.card.0.name')).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: shot('main-home') });
+
+  // A swipe up that starts on a banner scrolls the tab; the carousel takes only sideways ones.
+  const bannersAt = async () => (await page.getByTestId('home.banners').boundingBox())?.y ?? 0;
+  const before = await bannersAt();
+  await swipe(page, 'home.banners', 'up');
+  await expect.poll(bannersAt).toBeLessThan(before - 50);
+  await page.getByTestId('home.banners').scrollIntoViewIfNeeded();
 
   // A swipe to the left shows the next tab; the bar's first tab is the library.
   await swipe(page, 'home.banks.title', 'left');

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { Loadable } from '@/areas/shared/controllers/Loadable';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
@@ -48,6 +48,7 @@ export const BannerSlider = observer(function BannerSlider({ testID }: { testID:
               style={{ width, height: BANNER_HEIGHT }}
               layout={{ type: 'parallax', scale: 1, adjacentScale: 0.85, offset: 40 }}
               onSnapToItem={setPage}
+              onConfigurePanGesture={sidewaysOnly}
               renderItem={({ item, index }) => (
                 <BannerPage banner={item} width={width} testID={`${testID}.page.${index}`} />
               )}
@@ -60,6 +61,16 @@ export const BannerSlider = observer(function BannerSlider({ testID }: { testID:
     </View>
   );
 });
+
+/**
+ * The carousel takes a swipe only once it has gone sideways, and lets a vertical one go, so
+ * that a swipe up on a banner scrolls the home tab as anywhere else.
+ */
+function sidewaysOnly(gesture: CarouselPanGesture): void {
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-5, 5]);
+  // In a browser the page itself scrolls under a finger only where the element allows it.
+  gesture.config.touchAction = 'pan-y';
+}
 
 /** A banner with a link reports the tap and opens the link at once, without waiting for the report. */
 export function openBanner(banner: BannerContent, bannerService = new BannerService()): void {
