@@ -113,6 +113,25 @@ function matches(row: CodeRow, code: string): boolean {
   return sameHash(hashWithSalt(code, row.code_salt), row.code_hash);
 }
 
+/** A wrong code: `markCode` changes the code's row, and the guess counts in the window of wrong codes. */
+function countWrongCode(
+  db: Db,
+  phone: string,
+  operationType: OperationType,
+  now: number,
+  markCode: () => void,
+): void {
+  db.transaction(() => {
+    markCode();
+    recordEvent(db, failureBucket(phone, operationType), now);
+  })();
+}
+
+/** A verified code spent, or given up after a wrong one: it can no longer be spent. */
+function useUp(db: Db, row: CodeRow, now: number): void {
+  db.prepare('UPDATE verification_codes SET used_at = ? WHERE id = ?').run(now, row.id);
+}
+
 /**
  * Checks a typed code; a wrong one uses up an attempt of the code and counts in the window of
  * wrong codes. While that window is full, no code is checked at all.
@@ -139,10 +158,9 @@ export function verifyCode(
   }
   if (!matches(row, code)) {
     const left = row.attempts_left - 1;
-    db.transaction(() => {
-      db.prepare('UPDATE verification_codes SET attempts_left = ? WHERE id = ?').run(left, row.id);
-      recordEvent(db, failureBucket(phone, operationType), clock.now());
-    })();
+    countWrongCode(db, phone, operationType, clock.now(), () =>
+      db.prepare('UPDATE verification_codes SET attempts_left = ? WHERE id = ?').run(left, row.id),
+    );
     throw left > 0
       ? badRequest('Kod yanlışdır', ErrorCode.wrongCode)
       : badRequest('Kod yanlışdır. Cəhdlərin sayı bitdi, yeni kod tələb edin.', ErrorCode.attemptsExhausted);
@@ -181,10 +199,7 @@ export function checkVerifiedCode(
   const row = spendableCode(db, clock, phone, operationType);
   if (row === undefined) throw notVerified();
   if (matches(row, code)) return;
-  db.transaction(() => {
-    db.prepare('UPDATE verification_codes SET used_at = ? WHERE id = ?').run(now, row.id);
-    recordEvent(db, failureBucket(phone, operationType), now);
-  })();
+  countWrongCode(db, phone, operationType, now, () => useUp(db, row, now));
   throw notVerified();
 }
 
@@ -203,7 +218,7 @@ export function spendVerifiedCode(
 ): void {
   const row = spendableCode(db, clock, phone, operationType);
   if (row === undefined || !matches(row, code)) throw notVerified();
-  db.prepare('UPDATE verification_codes SET used_at = ? WHERE id = ?').run(clock.now(), row.id);
+  useUp(db, row, clock.now());
 }
 
 /** The code of the last SMS sent to a phone, as the phone's owner would read it. */
