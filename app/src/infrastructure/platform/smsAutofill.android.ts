@@ -1,4 +1,5 @@
-import { getHash, removeListener, startOtpListener } from 'react-native-otp-verify';
+import type { EmitterSubscription } from 'react-native';
+import { getHash, startOtpListener } from 'react-native-otp-verify';
 
 import type { GetAppSignature, ListenForSmsCode } from './smsAutofill.types';
 
@@ -13,11 +14,26 @@ export const getAppSignature: GetAppSignature = async () => {
 };
 
 export const listenForSmsCode: ListenForSmsCode = (pattern, onCode) => {
+  // The retriever starts asynchronously: a dialog closed before it has started must not be
+  // left with a listener added afterwards, nor get a code after it has stopped listening.
+  let stopped = false;
+  let subscription: EmitterSubscription | undefined;
   startOtpListener((message: string) => {
     const found = pattern.exec(message);
-    if (found !== null) {
+    if (!stopped && found !== null) {
       onCode(found[0]);
     }
-  }).catch(() => undefined);
-  return () => removeListener();
+  })
+    .then((started) => {
+      if (stopped) {
+        started.remove();
+      } else {
+        subscription = started;
+      }
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    subscription?.remove();
+  };
 };
