@@ -20,8 +20,11 @@ export interface UiHelper {
    * taps nor the back button close it: the caller closes it through the handle, on every path.
    */
   showProgress(): DialogHandle;
-  /** The floating red "Xəta" bar with `message` (empty when absent), gone after 3 s. */
-  showErrorSnack(message: string | undefined): void;
+  /**
+   * The floating red "Xəta" bar with `message` (empty when absent), gone after 3 s. Its handle
+   * lets a caller whose complaint is settled sooner take it away.
+   */
+  showErrorSnack(message: string | undefined): DialogHandle;
   /** A neutral floating bar with `message`, gone after 3 s; it replaces any snack showing. */
   showInfoSnack(message: string): void;
   /**
@@ -42,11 +45,12 @@ export interface UiHelper {
 // A new snack replaces the one still showing instead of stacking up.
 let currentSnack: DialogHandle | undefined;
 
-function showSnack(testID: string, bar: ReactNode): void {
+function showSnack(testID: string, bar: ReactNode): DialogHandle {
   currentSnack?.close();
   const snack = dialogStack.push({ modal: false, placement: 'bottom', testID, render: () => bar });
   currentSnack = snack;
   setTimeout(() => snack.close(), SNACK_MS);
+  return snack;
 }
 
 export const UiHelper: UiHelper = {
@@ -63,7 +67,7 @@ export const UiHelper: UiHelper = {
   },
 
   showErrorSnack(message) {
-    showSnack(
+    return showSnack(
       'snack.error',
       <SnackBar
         title={ERROR_SNACK_TITLE}
@@ -75,7 +79,7 @@ export const UiHelper: UiHelper = {
   },
 
   showInfoSnack(message) {
-    showSnack('snack.info', <SnackBar message={message} color={AppColors.snack} testID="snack.info" />);
+    void showSnack('snack.info', <SnackBar message={message} color={AppColors.snack} testID="snack.info" />);
   },
 
   showBottomDialog(title, rows, options) {

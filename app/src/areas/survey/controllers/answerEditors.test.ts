@@ -12,7 +12,11 @@ import type { AnswerValidator } from './AnswerValidator';
 /** Records the messages an editor shows instead of drawing the snack bar. */
 function recordingUi() {
   const shown: string[] = [];
-  return { shown, ui: { showErrorSnack: (message: string | undefined) => shown.push(message ?? '') } };
+  const showErrorSnack = (message: string | undefined) => {
+    shown.push(message ?? '');
+    return { close: () => undefined, closed: Promise.resolve() };
+  };
+  return { shown, ui: { showErrorSnack } };
 }
 
 function question(fields: Partial<SurveyQuestion>): SurveyQuestion {

@@ -3,6 +3,7 @@ import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
 import { PURCHASE_QUESTIONS } from '@/areas/main/shared/controllers/CatalogueController';
 import { PROMO_CODE_LENGTH_MESSAGE } from '@/areas/main/shared/ui/dialogs/EnterPromoCodeDialog';
+import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import type { AppNavigator } from '@/infrastructure/navigator';
 import { CARD_CONFIRMATION_MS } from '@/infrastructure/PaymentConfirmation';
 import { processState } from '@/infrastructure/processState';
@@ -148,7 +149,7 @@ describe('buying a test bank', () => {
     expect(statusOf(controller, banks.language.id)).toBe(OwnershipStatus.owned);
   });
 
-  it('a promo code of other than 10 characters keeps the dialog with the snack; one of 10 is sent', async () => {
+  it('a promo code of other than 10 characters keeps the dialog with the snack; one of 10 is sent and takes the snack away', async () => {
     const { controller, host } = await setUp();
     const sent = watchRequests();
     const finished = startPurchase(controller, banks.language.id);
@@ -165,6 +166,9 @@ describe('buying a test bank', () => {
     await typePromoCode(promoCodes.twenty);
     await pressWhenShown('dialog.promoCode.continue');
     await screen.findByTestId('dialog.success');
+    // Well inside the complaint's 3 s, it has already left the stack: it must not stay under
+    // the purchase's success.
+    expect(dialogStack.entries.map((entry) => entry.options.testID)).not.toContain('snack.error');
     host.pressBack();
     await finished();
     expect(sent()[0]?.body).toEqual({

@@ -7,7 +7,7 @@ import { AppTextField } from '@/areas/shared/controls/AppTextField';
 import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
 import { useDialogEntrance } from '@/areas/shared/dialogs/dialogEntrance';
 import { centredPanel } from '@/areas/shared/dialogs/dialogPanel';
-import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
+import { type DialogHandle, dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { LottiePlayer } from '@/infrastructure/platform/LottiePlayer';
 import { AppColors } from '@/theme/AppColors';
@@ -32,6 +32,14 @@ export class EnterPromoCodeDialog {
    */
   async getPromoCode(): Promise<string | undefined> {
     let answer: string | undefined;
+    // The length complaint is about this field alone: it goes with the dialog, so that it is
+    // not left under what the purchase shows next.
+    let complaint: DialogHandle | undefined;
+    const answerWith = (value: string | undefined, close: () => void) => {
+      complaint?.close();
+      answer = value;
+      close();
+    };
     const handle = dialogStack.push({
       modal: true,
       back: 'refuse',
@@ -58,26 +66,22 @@ export class EnterPromoCodeDialog {
                 onPressed={() => {
                   const code = this.code.text.trim();
                   if (code.length !== PROMO_CODE_LENGTH) {
-                    this.ui.showErrorSnack(PROMO_CODE_LENGTH_MESSAGE);
+                    complaint = this.ui.showErrorSnack(PROMO_CODE_LENGTH_MESSAGE);
                     return;
                   }
-                  answer = code;
-                  entry.close();
+                  answerWith(code, entry.close);
                 }}
                 testID="dialog.promoCode.continue"
               />
               <AppButton
                 text="Promo kodum yoxdur"
-                onPressed={() => {
-                  answer = NO_PROMO_CODE;
-                  entry.close();
-                }}
+                onPressed={() => answerWith(NO_PROMO_CODE, entry.close)}
                 testID="dialog.promoCode.none"
               />
               <AppButton
                 text="Ləğv et"
                 style={AppButtonStyle.Danger}
-                onPressed={() => entry.close()}
+                onPressed={() => answerWith(undefined, entry.close)}
                 testID="dialog.promoCode.cancel"
               />
             </View>
