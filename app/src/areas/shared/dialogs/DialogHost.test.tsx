@@ -1,6 +1,6 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { DeviceEventEmitter, View } from 'react-native';
 
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 
@@ -78,4 +78,34 @@ describe('DialogHost', () => {
     expect(queryByTestId('lower')).toBeNull();
     expect(getByTestId('upper')).toBeOnTheScreen();
   });
+});
+
+describe('DialogHost with the on-screen keyboard on iOS', () => {
+  it.each(['center', 'bottom'] as const)(
+    'lifts a %s dialog above the keyboard while it is up, and lets it back down when it goes',
+    async (placement) => {
+      const { getByTestId } = renderWithDialogHost();
+      runInAct(() => dialogStack.push({ ...modal('form', 'close'), placement }));
+      const place = getByTestId('form.place');
+      await act(async () => {
+        fireEvent(place, 'layout', {
+          persist: () => undefined,
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+        });
+      });
+      const keyboard = (name: string, screenY: number) =>
+        act(async () => {
+          DeviceEventEmitter.emit(name, {
+            duration: 0,
+            easing: 'keyboard',
+            endCoordinates: { screenX: 0, screenY, width: 390, height: 844 - screenY },
+          });
+        });
+
+      await keyboard('keyboardWillShow', 508);
+      expect(place).toHaveStyle({ paddingBottom: 336 });
+      await keyboard('keyboardWillHide', 844);
+      expect(place).toHaveStyle({ paddingBottom: 0 });
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { onBackButton } from '@/infrastructure/platform/backButton';
@@ -11,6 +11,9 @@ import { DraggableSheet } from './DraggableSheet';
 
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+// iOS lays the keyboard over the app, so a dialog's field and buttons must move up above it
+// themselves; Android resizes the window instead.
+const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
 
 export interface DialogHostProps {
   /** The app's stack unless a test brings its own. */
@@ -31,7 +34,7 @@ export const DialogHost = observer(function DialogHost({ stack = dialogStack }: 
   const modal = stack.entries.filter((entry) => entry.options.modal);
   const floating = stack.entries.filter((entry) => !entry.options.modal);
   return (
-    <View style={styles.host}>
+    <View style={styles.passThrough}>
       {modal.map((entry) => (
         <ModalLayer key={entry.id} entry={entry} stack={stack} isTop={entry === stack.topModal} />
       ))}
@@ -64,25 +67,26 @@ function ModalLayer({ entry, stack, isTop }: ModalLayerProps) {
   const draggable = placement === 'bottom' && entry.options.modal && entry.options.closeOnDragDown === true;
   const content = entry.options.render(entry);
   return (
-    <Animated.View
-      style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center, fadeIn]}
-      role="dialog"
-      aria-modal={isTop}
-      testID={testID}
-    >
+    <Animated.View style={[styles.layer, fadeIn]} role="dialog" aria-modal={isTop} testID={testID}>
       <Pressable
         style={styles.scrim}
         onPress={() => stack.handleOutsideTap(entry)}
         focusable={false}
         testID={`${testID}.outside`}
       />
-      {draggable ? (
-        <DraggableSheet onDraggedAway={entry.close} testID={`${testID}.drag`}>
-          {content}
-        </DraggableSheet>
-      ) : (
-        content
-      )}
+      <KeyboardAvoidingView
+        behavior={KEYBOARD_BEHAVIOR}
+        style={[styles.passThrough, placement === 'bottom' ? styles.bottom : styles.center]}
+        testID={`${testID}.place`}
+      >
+        {draggable ? (
+          <DraggableSheet onDraggedAway={entry.close} testID={`${testID}.drag`}>
+            {content}
+          </DraggableSheet>
+        ) : (
+          content
+        )}
+      </KeyboardAvoidingView>
     </Animated.View>
   );
 }
@@ -95,7 +99,7 @@ function FloatingLayer({ entry }: { entry: DialogEntry }) {
   return (
     <Animated.View
       style={[
-        styles.floating,
+        styles.passThrough,
         placement === 'bottom' ? styles.bottom : styles.center,
         fadeIn,
         { paddingBottom: insets.bottom, paddingTop: insets.top },
@@ -108,10 +112,9 @@ function FloatingLayer({ entry }: { entry: DialogEntry }) {
 }
 
 const styles = StyleSheet.create({
-  // Lets touches through to the screens wherever no entry is drawn.
-  host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  // Covers everything but lets touches through wherever nothing is drawn on it.
+  passThrough: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   layer: { ...StyleSheet.absoluteFill },
-  floating: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
