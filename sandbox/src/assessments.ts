@@ -121,8 +121,11 @@ function examKind(db: Db, examId: number): ExamKind {
 }
 
 /**
- * A new attempt at an exam, replacing an unfinished one. An exam of the catalogue is not taken
- * again once finished; a lesson test may be, as often as the owner of its tutorial likes.
+ * A new attempt at an exam. An exam of the catalogue is taken once: while its attempt runs, a
+ * second start (a double tap, or a list loaded on another device before the start) keeps that
+ * attempt and its clock, and once it is finished it is refused. A lesson test may be taken
+ * again as often as the owner of its tutorial likes, each start replacing the attempt before.
+ * Answers the id of the attempt that runs.
  */
 export function createExamAssessment(
   db: Db,
@@ -141,6 +144,7 @@ export function createExamAssessment(
       if (!isOwned(db, userId, 'exam', examId)) throw badRequest('Bu sınaq sizə məxsus deyil');
       const earlier = examAssessmentOf(db, userId, examId, now);
       if (earlier?.finished_at != null) throw badRequest('Bu sınaq artıq yekunlaşdırılıb');
+      if (earlier !== undefined) return earlier.id;
     }
     db.prepare(
       'UPDATE assessments SET replaced_at = ? WHERE user_id = ? AND exam_id = ? AND replaced_at IS NULL',

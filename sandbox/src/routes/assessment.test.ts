@@ -271,6 +271,24 @@ describe('exam timing', () => {
     assert.deepEqual(finished, stats);
   });
 
+  test('a second start of a running exam keeps its attempt, answers and clock; a finished one is refused', async () => {
+    const token = await signIn(sandbox);
+    const exam = await startExam(token, exams.block3.id);
+    const id = exam.assessmentId as number;
+    const first = await question(token, id, 1);
+    assert.equal((await giveAnswer(token, id, first)).status, 200);
+    await call(sandbox, '/__sandbox/clock', { body: { advanceMs: 80 * minute } });
+
+    const again = await startExam(token, exams.block3.id);
+    assert.equal(again.assessmentId, id);
+    assert.equal(again.startDate, exam.startDate);
+    assert.equal((await question(token, id, 1)).givenAnswerId, correctAnswerOf(first));
+
+    await call(sandbox, '/__sandbox/clock', { body: { advanceMs: 10 * minute } });
+    const late = await create(token, { examId: exams.block3.id });
+    assert.equal(late.status, 400, 'over at its deadline, so taken already');
+  });
+
   test("the main user's seeded exam is over, with the documented counts, score and wrong questions", async () => {
     const token = await signIn(sandbox);
     const owned = await call(sandbox, '/client/Exam/GetOwnedExams', { token });
