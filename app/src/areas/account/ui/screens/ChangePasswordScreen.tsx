@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChangePasswordController } from '@/areas/account/controllers/ChangePasswordController';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
 import { AppPasswordField } from '@/areas/shared/controls/AppPasswordField';
+import { FormScrollView } from '@/areas/shared/controls/FormScrollView';
 import { useController } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
 import { AppColors } from '@/theme/AppColors';
@@ -17,7 +18,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
   return (
     <View style={styles.page} testID="changePassword">
       <AppBarLight title="Parol dəyişikliyi" showBack testID="changePassword.appBar" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.column}>
         <AppLogo type={AppLogoType.Compact} height={30} bottomMargin={25} />
         <AppPasswordField
           controller={controller.oldPassword}
@@ -43,7 +44,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
           onPressed={() => detached(controller.changePassword(), 'Password change')}
           testID="changePassword.submit"
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChangePhoneController } from '@/areas/account/controllers/ChangePhoneController';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
 import { AppTextField } from '@/areas/shared/controls/AppTextField';
+import { FormScrollView } from '@/areas/shared/controls/FormScrollView';
 import { useController } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
 import { AppColors } from '@/theme/AppColors';
@@ -17,7 +18,7 @@ export const ChangePhoneScreen = observer(function ChangePhoneScreen() {
   return (
     <View style={styles.page} testID="changePhone">
       <AppBarLight title="Nömrə dəyişikliyi" showBack testID="changePhone.appBar" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.column}>
         <AppLogo type={AppLogoType.Compact} height={30} bottomMargin={25} />
         <AppTextField
           controller={controller.phone}
@@ -32,7 +33,7 @@ export const ChangePhoneScreen = observer(function ChangePhoneScreen() {
           onPressed={() => detached(controller.changePhone(), 'Phone change')}
           testID="changePhone.submit"
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EditAccountController } from '@/areas/account/controllers/EditAccountController';
 import { GENDERS } from '@/areas/auth/controllers/RegistrationController';
@@ -7,6 +7,7 @@ import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
 import { AppTextField } from '@/areas/shared/controls/AppTextField';
+import { FormScrollView } from '@/areas/shared/controls/FormScrollView';
 import { SegmentedControl } from '@/areas/shared/controls/SegmentedControl';
 import { useController } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
@@ -21,7 +22,7 @@ export const EditAccountScreen = observer(function EditAccountScreen({ user }: {
   return (
     <View style={styles.page} testID="editAccount">
       <AppBarLight title="Düzəliş" showBack testID="editAccount.appBar" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.column}>
         <AppLogo type={AppLogoType.Compact} height={30} bottomMargin={16} />
         <AppTextField
           controller={controller.firstName}
@@ -67,7 +68,7 @@ export const EditAccountScreen = observer(function EditAccountScreen({ user }: {
           onPressed={() => detached(controller.updateUserInfo(), 'Profile save')}
           testID="editAccount.save"
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

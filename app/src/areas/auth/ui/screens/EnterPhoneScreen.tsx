@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EnterPhoneController } from '@/areas/auth/controllers/EnterPhoneController';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
 import { AppTextField } from '@/areas/shared/controls/AppTextField';
 import { DecoratedScaffold } from '@/areas/shared/controls/DecoratedScaffold';
+import { FormScrollView } from '@/areas/shared/controls/FormScrollView';
 import { SimpleAppBar } from '@/areas/shared/controls/SimpleAppBar';
 import { useController } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
@@ -19,7 +20,7 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
       testID="enterPhone"
       appBar={<SimpleAppBar title="Şifrənin bərpası" testID="enterPhone.appBar" />}
       body={
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" bounces>
+        <FormScrollView contentContainerStyle={styles.column} bounces>
           <AppLogo type={AppLogoType.Full} height={60} bottomMargin={24} />
           <AppTextField
             controller={controller.phone}
@@ -34,7 +35,7 @@ export const EnterPhoneScreen = observer(function EnterPhoneScreen() {
             onPressed={() => detached(controller.getVerificationCode(), 'Recovery code')}
             testID="enterPhone.submit"
           />
-        </ScrollView>
+        </FormScrollView>
       }
     />
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginController } from '@/areas/auth/controllers/LoginController';
 import { AppButton } from '@/areas/shared/controls/AppButton';
@@ -9,6 +9,7 @@ import { AppPasswordField } from '@/areas/shared/controls/AppPasswordField';
 import { AppTextField } from '@/areas/shared/controls/AppTextField';
 import { DecoratedScaffold } from '@/areas/shared/controls/DecoratedScaffold';
 import type { FieldFocusHandle } from '@/areas/shared/controls/FloatingLabelField';
+import { FormScrollView } from '@/areas/shared/controls/FormScrollView';
 import { TextLinkButton } from '@/areas/shared/controls/TextLinkButton';
 import { useController } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
@@ -27,7 +28,7 @@ export const LoginScreen = observer(function LoginScreen() {
     <DecoratedScaffold
       testID="login"
       body={
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" bounces>
+        <FormScrollView contentContainerStyle={styles.column} bounces>
           <AppLogo type={AppLogoType.Full} height={60} bottomMargin={25} />
           <AppTextField controller={controller.phone} label="Mobil nömrə" isPhone testID="login.phone" />
           <View style={styles.gap} />
@@ -54,7 +55,7 @@ export const LoginScreen = observer(function LoginScreen() {
             onPressed={() => detached(openRegistration(), 'Registration')}
             testID="login.register"
           />
-        </ScrollView>
+        </FormScrollView>
       }
     />
   );

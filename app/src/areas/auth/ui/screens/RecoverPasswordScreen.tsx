@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RecoverPasswordController } from '@/areas/auth/controllers/RecoverPasswordController';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
 import { AppPasswordField } from '@/areas/shared/controls/AppPasswordField';
 import { DecoratedScaffold } from '@/areas/shared/controls/DecoratedScaffold';
+import { FormScrollView } from '@/areas/shared/controls/FormScrollView';
 import { SimpleAppBar } from '@/areas/shared/controls/SimpleAppBar';
 import { useController } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
@@ -28,7 +29,7 @@ export const RecoverPasswordScreen = observer(function RecoverPasswordScreen({
       testID="recoverPassword"
       appBar={<SimpleAppBar title="Parolun bərpası" testID="recoverPassword.appBar" />}
       body={
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" bounces>
+        <FormScrollView contentContainerStyle={styles.column} bounces>
           <AppLogo type={AppLogoType.Full} height={60} bottomMargin={24} />
           <AppPasswordField
             controller={controller.password}
@@ -48,7 +49,7 @@ export const RecoverPasswordScreen = observer(function RecoverPasswordScreen({
             onPressed={() => detached(controller.resetPassword(), 'Password recovery')}
             testID="recoverPassword.submit"
           />
-        </ScrollView>
+        </FormScrollView>
       }
     />
   );

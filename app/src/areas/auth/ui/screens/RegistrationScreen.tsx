@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GENDERS, RegistrationController } from '@/areas/auth/controllers/RegistrationController';
 import { AppButton } from '@/areas/shared/controls/AppButton';
@@ -8,6 +8,7 @@ import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
 import { AppText } from '@/areas/shared/controls/AppText';
 import { AppTextField } from '@/areas/shared/controls/AppTextField';
 import { DecoratedScaffold } from '@/areas/shared/controls/DecoratedScaffold';
+import { FormScrollView } from '@/areas/shared/controls/FormScrollView';
 import { SegmentedControl } from '@/areas/shared/controls/SegmentedControl';
 import { SimpleAppBar } from '@/areas/shared/controls/SimpleAppBar';
 import { useController } from '@/infrastructure/controllerRegistry';
@@ -22,7 +23,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
       testID="registration"
       appBar={<SimpleAppBar title="Qeydiyyat" testID="registration.appBar" />}
       body={
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" bounces>
+        <FormScrollView contentContainerStyle={styles.column} bounces>
           <AppLogo type={AppLogoType.Full} height={60} bottomMargin={16} />
           <AppTextField
             controller={controller.firstName}
@@ -88,7 +89,7 @@ export const RegistrationScreen = observer(function RegistrationScreen() {
             onPressed={() => detached(controller.register(), 'Registration')}
             testID="registration.submit"
           />
-        </ScrollView>
+        </FormScrollView>
       }
     />
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { VerifyPhoneController } from '@/areas/shared/controllers/VerifyPhoneController';
 import { AppButton } from '@/areas/shared/controls/AppButton';
@@ -7,6 +7,7 @@ import { AppLogo, AppLogoType } from '@/areas/shared/controls/AppLogo';
 import { AppTextField } from '@/areas/shared/controls/AppTextField';
 import { CircularCounter } from '@/areas/shared/controls/CircularCounter';
 import { DecoratedScaffold } from '@/areas/shared/controls/DecoratedScaffold';
+import { FormScrollView } from '@/areas/shared/controls/FormScrollView';
 import { SimpleAppBar } from '@/areas/shared/controls/SimpleAppBar';
 import { useController } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
@@ -25,7 +26,7 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen({
       testID="phoneVerification"
       appBar={<SimpleAppBar title="Nömrənin təsdiqi" testID="phoneVerification.appBar" />}
       body={
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" bounces>
+        <FormScrollView contentContainerStyle={styles.column} bounces>
           <AppLogo type={AppLogoType.Full} height={60} bottomMargin={24} />
           <View style={styles.countdown}>
             {controller.canResend ? (
@@ -53,7 +54,7 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen({
             onPressed={() => detached(controller.verifyCode(), 'Code check')}
             testID="phoneVerification.submit"
           />
-        </ScrollView>
+        </FormScrollView>
       }
     />
   );

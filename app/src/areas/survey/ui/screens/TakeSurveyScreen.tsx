@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { FormScrollView } from '@/areas/shared/controls/FormScrollView';
 import { VerticalSpace } from '@/areas/shared/controls/VerticalSpace';
 import { SurveyQuestionController } from '@/areas/survey/controllers/SurveyQuestionController';
 import { TakeSurveyController } from '@/areas/survey/controllers/TakeSurveyController';
@@ -43,7 +44,7 @@ export const TakeSurveyScreen = observer(function TakeSurveyScreen({ survey }: T
                 testID="takeSurvey.progress"
               />
               <VerticalSpace height={20} />
-              <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+              <FormScrollView style={styles.scroll}>
                 <SurveyQuestionViewer
                   // A new question gets new editors, started from its own saved answer.
                   key={`${controller.order}.${question.questionId ?? ''}`}
@@ -51,7 +52,7 @@ export const TakeSurveyScreen = observer(function TakeSurveyScreen({ survey }: T
                   questionController={questionController}
                   testID="takeSurvey.question"
                 />
-              </ScrollView>
+              </FormScrollView>
               <VerticalSpace height={20} />
               <SurveyNavButtons
                 showPrevious={controller.order !== 1}
