@@ -1,5 +1,5 @@
 import { type AudioSource, useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import type { AudioControls } from './AudioAdapter.types';
 
@@ -22,8 +22,9 @@ export function usePlayer(source: AudioSource): AudioControls {
     player.replace(source);
   }, [player, source]);
 
-  // The hook releases the player on removal; stop the sound first so nothing plays on.
-  useEffect(() => () => player.pause(), [player]);
+  // The hook releases the player in an effect cleanup of its own, and a released player throws
+  // on any call. A layout cleanup runs before the effect cleanups, so the sound is stopped first.
+  useLayoutEffect(() => () => player.pause(), [player]);
 
   return {
     state: {

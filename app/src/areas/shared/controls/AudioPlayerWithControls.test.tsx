@@ -25,13 +25,27 @@ const NOT_LOADED: FakeStatus = {
   duration: 0,
 };
 
+// Like the native player, a released one throws on any further call.
+function mockUnlessReleased<A extends unknown[], R>(act: (...args: A) => R) {
+  return jest.fn((...args: A) => {
+    if (mockPlayer.released) {
+      throw new Error('Cannot use shared object that was already released');
+    }
+    return act(...args);
+  });
+}
+
 const mockPlayer = {
   status: NOT_LOADED,
+  released: false,
   listeners: new Set<() => void>(),
-  replace: jest.fn(),
-  play: jest.fn(),
-  pause: jest.fn(),
-  seekTo: jest.fn(async () => undefined),
+  replace: mockUnlessReleased(() => undefined),
+  play: mockUnlessReleased(() => undefined),
+  pause: mockUnlessReleased(() => undefined),
+  seekTo: mockUnlessReleased(async () => undefined),
+  release: jest.fn(() => {
+    mockPlayer.released = true;
+  }),
   report(change: Partial<FakeStatus>) {
     mockPlayer.status = { ...mockPlayer.status, ...change };
     mockPlayer.listeners.forEach((listener) => listener());
@@ -41,7 +55,11 @@ const mockPlayer = {
 jest.mock('expo-audio', () => {
   const { useEffect, useState } = require('react');
   return {
-    useAudioPlayer: () => mockPlayer,
+    // As the package's hook does: the player is released in an effect cleanup of its own.
+    useAudioPlayer: () => {
+      useEffect(() => () => mockPlayer.release(), []);
+      return mockPlayer;
+    },
     useAudioPlayerStatus: () => {
       const [status, setStatus] = useState(mockPlayer.status);
       useEffect(() => {
@@ -100,6 +118,7 @@ describe('AudioPlayerWithControls', () => {
     appConfig.apiBaseUrl = 'http://api.test';
     jest.clearAllMocks();
     mockPlayer.status = NOT_LOADED;
+    mockPlayer.released = false;
     processState.setCurrentLogin({ token: 'tok-1' });
   });
 
@@ -145,14 +164,18 @@ describe('AudioPlayerWithControls', () => {
     );
   });
 
-  it('loads the new file when rebuilt with another address, and stops the sound when removed', () => {
+  it('loads the new file when rebuilt with another address, and when removed stops the sound before the player is released', () => {
     const { rerender, unmount } = render(<AudioPlayerWithControls url="http://api.test/a" />);
     rerender(<AudioPlayerWithControls url="http://api.test/b" />);
     expect(mockPlayer.replace).toHaveBeenLastCalledWith(
       expect.objectContaining({ uri: 'http://api.test/b' }),
     );
+    act(() => mockPlayer.report({ isLoaded: true, duration: 10, playing: true }));
     mockPlayer.pause.mockClear();
     unmount();
-    expect(mockPlayer.pause).toHaveBeenCalled();
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.pause.mock.invocationCallOrder[0]).toBeLessThan(
+      mockPlayer.release.mock.invocationCallOrder[0] ?? 0,
+    );
   });
 });
