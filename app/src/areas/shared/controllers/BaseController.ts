@@ -91,7 +91,8 @@ export abstract class BaseController {
 
   /**
    * Data this screen loads: `progress` is set while it loads, and a failure is shown in the
-   * error snack bar; the view shows the state through `AsyncContent`.
+   * error snack bar while the screen is still there; the view shows the state through
+   * `AsyncContent`.
    */
   protected loadable<T>(
     fetch: (options: { forceReload: boolean }) => Promise<T>,
@@ -106,7 +107,15 @@ export abstract class BaseController {
           this.stopProgress();
         }
       },
-      { ...options, onFailure: (message) => this.ui.showErrorSnack(message) },
+      {
+        ...options,
+        // A load that fails after its screen has gone is not news to the screen below.
+        onFailure: (message) => {
+          if (!this.disposed) {
+            this.ui.showErrorSnack(message);
+          }
+        },
+      },
     );
   }
 
