@@ -57,8 +57,9 @@ const phonePattern = /^\d{9}$/;
 
 const phoneMessage = 'Mobil nömrə düzgün deyil';
 
-export function requirePhone(body: JsonObject, key: string): string {
-  const phone = requireText(body, key, phoneMessage);
+/** The "phoneNumber" of a body: nine digits. */
+export function requirePhone(body: JsonObject): string {
+  const phone = requireText(body, 'phoneNumber', phoneMessage);
   if (!phonePattern.test(phone)) throw badRequest(phoneMessage);
   return phone;
 }

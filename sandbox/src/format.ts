@@ -21,6 +21,20 @@ export function toManat(qepik: number): number {
   return qepik / 100;
 }
 
+/** Text set into HTML or SVG, as content or as a quoted attribute value. */
+export function escapeMarkup(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;');
+}
+
+/** A manat amount in qəpik, rounded to whole qəpik. */
+export function toQepik(manat: number): number {
+  return Math.round(manat * 100);
+}
+
 const monthNames = [
   'yanvar',
   'fevral',

@@ -1,10 +1,7 @@
+import { escapeMarkup } from './format';
 import { encodePng, type Rgb } from './images';
 
 /* Pictures and sounds of the seeded questions, drawn in code like the other seeded files. */
-
-function escapeXml(text: string): string {
-  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
-}
 
 function svg(width: number, height: number, body: string): Buffer {
   return Buffer.from(
@@ -16,7 +13,7 @@ function svg(width: number, height: number, body: string): Buffer {
 
 /** A triangle with its three sides labelled. */
 export function triangleSvg(labels: readonly [string, string, string]): Buffer {
-  const [a, b, c] = labels.map(escapeXml);
+  const [a, b, c] = labels.map(escapeMarkup);
   return svg(
     260,
     180,
@@ -36,8 +33,8 @@ export function circuitSvg(voltage: string, resistance: string): Buffer {
       '<rect x="105" y="28" width="50" height="24" fill="#fff3e0" stroke="#f58220" stroke-width="3"/>' +
       '<line x1="30" y1="70" x2="50" y2="70" stroke="#333" stroke-width="3"/>' +
       '<line x1="34" y1="90" x2="46" y2="90" stroke="#333" stroke-width="5"/>' +
-      `<text x="130" y="20" font-size="15" text-anchor="middle">R = ${escapeXml(resistance)}</text>` +
-      `<text x="60" y="86" font-size="15">U = ${escapeXml(voltage)}</text>`,
+      `<text x="130" y="20" font-size="15" text-anchor="middle">R = ${escapeMarkup(resistance)}</text>` +
+      `<text x="60" y="86" font-size="15">U = ${escapeMarkup(voltage)}</text>`,
   );
 }
 

@@ -9,7 +9,7 @@ import { type Db, dropEverything, migrate, openDatabase } from './db';
 import { devRoutes } from './dev';
 import { ApiError, ErrorCode, errorResponse } from './errors';
 import { DroppedConnection, FaultTable, faultMiddleware } from './faults';
-import { defaultLimits, type Limits } from './limits';
+import { defaultLimits } from './limits';
 import { log } from './log';
 import { accountRoutes } from './routes/account';
 import { announcementRoutes } from './routes/announcement';
@@ -43,10 +43,6 @@ export interface SandboxOptions {
   webRoot?: string;
   /** Write one line per request (method, path, status; never queries or bodies). */
   logRequests?: boolean;
-  /** How long a bearer token is accepted after its sign-in. Default 24 hours. */
-  tokenLifetimeMs?: number;
-  /** Limits on codes, sign-ins and sessions over `defaultLimits` (`src/limits.ts`). */
-  limits?: Partial<Limits>;
 }
 
 export interface Sandbox {
@@ -83,8 +79,8 @@ export function buildServer(options: SandboxOptions = {}): Sandbox {
 
   const defaults: Readonly<Settings> = Object.freeze({
     minBuildNumber: options.minBuildNumber ?? defaultMinBuildNumber,
-    tokenLifetimeMs: options.tokenLifetimeMs ?? defaultTokenLifetimeMs,
-    limits: Object.freeze({ ...defaultLimits, ...options.limits }),
+    tokenLifetimeMs: defaultTokenLifetimeMs,
+    limits: defaultLimits,
   });
   const settings: Settings = { ...defaults, limits: { ...defaults.limits } };
   const faults = new FaultTable();

@@ -1,4 +1,6 @@
+import { type JsonObject, requireInteger, requireText } from './body';
 import type { Db } from './db';
+import { badRequest } from './errors';
 
 export interface UserRow {
   id: number;
@@ -41,10 +43,29 @@ export function topicExists(db: Db, topicId: number): boolean {
 export const genderNames = { F: 'Qadın', M: 'Kişi' } as const;
 export const sectionNames = { 1: 'Azərbaycan', 2: 'Rus' } as const;
 
-export function isGender(value: string): value is keyof typeof genderNames {
+function isGender(value: string): value is keyof typeof genderNames {
   return value === 'F' || value === 'M';
 }
 
-export function isSection(value: number): value is keyof typeof sectionNames {
+function isSection(value: number): value is keyof typeof sectionNames {
   return value === 1 || value === 2;
+}
+
+/** The gender a profile form sends (registration, profile change). */
+export function requireGender(body: JsonObject): keyof typeof genderNames {
+  const gender = requireText(body, 'gender', 'Cinsinizi seçin');
+  if (!isGender(gender)) throw badRequest('Cinsinizi seçin');
+  return gender;
+}
+
+/** The language section and the speciality a profile form sends, checked in that order. */
+export function requireSectionAndTopic(
+  db: Db,
+  body: JsonObject,
+): { section: keyof typeof sectionNames; topicId: number } {
+  const section = requireInteger(body, 'languageSection', 'Bölmə seçin');
+  if (!isSection(section)) throw badRequest('Bölmə seçin');
+  const topicId = requireInteger(body, 'topicId', 'İxtisas seçin');
+  if (!topicExists(db, topicId)) throw badRequest('İxtisas tapılmadı');
+  return { section, topicId };
 }

@@ -29,8 +29,9 @@ function plain<TSchema extends AnySchema>(schema: TSchema, accepts: (value: unkn
 }
 
 export const text = () => plain(field(v.string()), (value) => typeof value === 'string');
-export const integer = () =>
-  plain(field(v.pipe(v.number(), v.integer())), (value) => Number.isInteger(value));
+/** A JSON integer by itself, not yet a field: for keys that are wrapped otherwise (`notKept`). */
+export const int = () => v.pipe(v.number(), v.integer());
+export const integer = () => plain(field(int()), (value) => Number.isInteger(value));
 /** JSON numbers that may be written as integers are kept as floating point all the same. */
 export const decimal = () =>
   plain(field(v.number()), (value) => typeof value === 'number' && !Number.isNaN(value));

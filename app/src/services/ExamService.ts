@@ -41,14 +41,9 @@ export class ExamService extends BaseHttpService {
     });
   }
 
+  /** Bounded: the user waits for it behind the overlay. */
   cancelPendingPayment(examId: number): Promise<void> {
-    return this.call(async () => {
-      const response = await this.put('Exam/CancelPendingPayment', undefined, {
-        params: { examId: String(examId) },
-        bounded: true,
-      });
-      this.getJson(response, { emptyBodyIsSuccess: true });
-    });
+    return this.putWithoutResult('Exam/CancelPendingPayment', { examId: String(examId) }, { bounded: true });
   }
 
   /** The survey the exam asks for; none when it asks for no survey. */

@@ -17,14 +17,12 @@ describe('AppColors.getNextColor', () => {
 
 describe('HexColor', () => {
   it.each([
-    ['six digits with "#" are opaque', '#514c75', 0xff514c75, '#514c75ff'],
-    ['six digits without "#"', 'DD3444', 0xffdd3444, '#dd3444ff'],
-    ['eight digits carry the alpha first', '80ffffff', 0x80ffffff, '#ffffff80'],
-    ['every "#" is dropped', '##27A744', 0xff27a744, '#27a744ff'],
-  ])('%s', (_case, text, value, css) => {
-    const color = new HexColor(text);
-    expect(color.value).toBe(value);
-    expect(color.toCss()).toBe(css);
+    ['six digits with "#" are opaque', '#514c75', 0xff514c75],
+    ['six digits without "#"', 'DD3444', 0xffdd3444],
+    ['eight digits carry the alpha first', '80ffffff', 0x80ffffff],
+    ['every "#" is dropped', '##27A744', 0xff27a744],
+  ])('%s', (_case, text, value) => {
+    expect(new HexColor(text).value).toBe(value);
   });
 
   it.each(['', '#12345', '1234567', '12GG34', 'ff12345678'])('refuses "%s"', (text) => {

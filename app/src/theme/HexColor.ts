@@ -14,15 +14,4 @@ export class HexColor {
     }
     this.value = Number.parseInt(digits, 16);
   }
-
-  get alpha(): number {
-    return Math.floor(this.value / 0x1000000);
-  }
-
-  /** The form style sheets take: "#RRGGBBAA". */
-  toCss(): string {
-    const rgb = (this.value % 0x1000000).toString(16).padStart(6, '0');
-    const alpha = this.alpha.toString(16).padStart(2, '0');
-    return `#${rgb}${alpha}`;
-  }
 }

@@ -13,7 +13,10 @@ const MONTH_NAMES = [
   'dekabr',
 ] as const;
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+/** A field of a date or a clock: at least two digits, "7" as "07". */
+export function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
 
 /** Dates as the app shows and sends them; all read the device's local time. */
 export const DateUtils = {

@@ -1,5 +1,5 @@
 /** A national mobile number without country code or leading zero. */
-const PHONE_LENGTH = 9;
+export const PHONE_LENGTH = 9;
 /** The shortest password the server accepts. */
 const MIN_PASSWORD_LENGTH = 4;
 

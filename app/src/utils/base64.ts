@@ -15,8 +15,11 @@ export function encodeBase64(bytes: Uint8Array): string {
   return out;
 }
 
-/** The bytes of a standard Base64 text; characters outside the alphabet are skipped. */
-export function decodeBase64(text: string): Uint8Array {
+/**
+ * The bytes of a standard Base64 text; characters outside the alphabet are skipped. Backed by a
+ * plain ArrayBuffer, as WebCrypto wants its inputs.
+ */
+export function decodeBase64(text: string): Uint8Array<ArrayBuffer> {
   const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
   const bytes = new Uint8Array(Math.floor((clean.length * 3) / 4));
   let length = 0;

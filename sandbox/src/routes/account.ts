@@ -1,14 +1,7 @@
 import { Hono } from 'hono';
 
 import { bearerToken, requireUser } from '../auth';
-import {
-  optionalText,
-  readJsonObject,
-  requireInteger,
-  requirePassword,
-  requirePhone,
-  requireText,
-} from '../body';
+import { optionalText, readJsonObject, requirePassword, requirePhone, requireText } from '../body';
 import type { AppEnv, SandboxContext } from '../context';
 import { hashPassword, verifyPassword } from '../crypto';
 import { ApiError, badRequest, ErrorCode } from '../errors';
@@ -16,7 +9,7 @@ import { clearSignInFailures, purgeLimitRows } from '../limits';
 import { checkVerifiedCode, OperationType, spendVerifiedCode } from '../otp';
 import { closeAllSessions, closeSession, openSession } from '../sessions';
 import { guardedPasswordCheck } from '../signInGuard';
-import { idTokenOf, isGender, isSection, phoneInUse, topicExists, userByPhone } from '../users';
+import { idTokenOf, phoneInUse, requireGender, requireSectionAndTopic, userByPhone } from '../users';
 import { startupAnnouncement, unseenAnnouncementCount } from './announcement';
 import { bannerContentCount } from './banner';
 
@@ -82,13 +75,9 @@ export function accountRoutes(ctx: SandboxContext): Hono<AppEnv> {
     const body = await readJsonObject(c);
     const firstName = requireText(body, 'firstName', 'Adınızı daxil edin');
     const lastName = requireText(body, 'lastName', 'Soyadınızı daxil edin');
-    const section = requireInteger(body, 'languageSection', 'Bölmə seçin');
-    if (!isSection(section)) throw badRequest('Bölmə seçin');
-    const topicId = requireInteger(body, 'topicId', 'İxtisas seçin');
-    if (!topicExists(db, topicId)) throw badRequest('İxtisas tapılmadı');
-    const phone = requirePhone(body, 'phoneNumber');
-    const gender = requireText(body, 'gender', 'Cinsinizi seçin');
-    if (!isGender(gender)) throw badRequest('Cinsinizi seçin');
+    const { section, topicId } = requireSectionAndTopic(db, body);
+    const phone = requirePhone(body);
+    const gender = requireGender(body);
     const code = requireText(body, 'verificationCode', 'Təsdiq kodu daxil edilməyib');
     const taken = () => badRequest('Bu mobil nömrə artıq qeydiyyatdan keçib', ErrorCode.phoneTaken);
     // Checked before hashing, so that a request that must fail costs no hash; again in the
@@ -110,7 +99,7 @@ export function accountRoutes(ctx: SandboxContext): Hono<AppEnv> {
 
   app.post('/RecoverPassword', async (c) => {
     const body = await readJsonObject(c);
-    const phone = requirePhone(body, 'phoneNumber');
+    const phone = requirePhone(body);
     const code = requireText(body, 'verificationCode', 'Təsdiq kodu daxil edilməyib');
     const password = requirePassword(body, 'password', 'Yeni parolu daxil edin');
     if (password.length < minPasswordLength) {

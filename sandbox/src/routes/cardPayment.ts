@@ -2,7 +2,7 @@ import { type Context, Hono } from 'hono';
 
 import type { AppEnv, SandboxContext } from '../context';
 import { ApiError } from '../errors';
-import { toManat } from '../format';
+import { escapeMarkup, toManat } from '../format';
 import { cancelCardPayment, cardPayment, payByCard } from '../purchases';
 
 /*
@@ -10,21 +10,13 @@ import { cancelCardPayment, cardPayment, payByCard } from '../purchases';
  * app's web view without the bearer token: the unguessable token in the address is the key.
  */
 
-function escapeHtml(text: string): string {
-  return text
-    .replaceAll('&', '&amp;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;')
-    .replaceAll('"', '&quot;');
-}
-
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="az">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
+<title>${escapeMarkup(title)}</title>
 <style>
   body { font-family: sans-serif; margin: 0; padding: 24px; background: #f4f6f8; color: #222; }
   .card { background: #fff; border-radius: 12px; padding: 20px; max-width: 420px; margin: 0 auto; box-shadow: 0 2px 8px #0002; }
@@ -45,7 +37,7 @@ export function cardPaymentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
   app.get('/:token', (c) => {
     const token = c.req.param('token');
     const payment = cardPayment(db, token);
-    const product = escapeHtml(payment.product.name);
+    const product = escapeMarkup(payment.product.name);
     if (payment.cancelled) {
       return c.html(
         page('Kartla ödəniş', `<h2>${product}</h2><p class="refused" id="result">Bu ödəniş ləğv edilib.</p>`),
@@ -65,10 +57,10 @@ export function cardPaymentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
         `<h2>${product}</h2>
 <p>Ödəniləcək məbləğ:</p>
 <p class="amount">${toManat(payment.amountQepik).toFixed(2)} AZN</p>
-<form method="post" action="${escapeHtml(token)}/pay">
+<form method="post" action="${escapeMarkup(token)}/pay">
   <button type="submit" id="pay" data-testid="cardPayment.pay">Ödə</button>
 </form>
-<form method="post" action="${escapeHtml(token)}/cancel">
+<form method="post" action="${escapeMarkup(token)}/cancel">
   <button type="submit" class="cancel" id="cancel" data-testid="cardPayment.cancel">Ləğv et</button>
 </form>`,
       ),
@@ -82,14 +74,14 @@ export function cardPaymentRoutes({ db, clock }: SandboxContext): Hono<AppEnv> {
     outcome: { className: 'done' | 'refused'; text: string },
   ) => {
     const token = c.req.param('token') ?? '';
-    const product = escapeHtml(cardPayment(db, token).product.name);
+    const product = escapeMarkup(cardPayment(db, token).product.name);
     const result = (className: string, text: string) =>
       page('Kartla ödəniş', `<h2>${product}</h2><p class="${className}" id="result">${text}</p>`);
     try {
       act(token, clock.now());
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      return c.html(result('refused', escapeHtml(error.message)), error.status);
+      return c.html(result('refused', escapeMarkup(error.message)), error.status);
     }
     return c.html(result(outcome.className, outcome.text));
   };

@@ -11,11 +11,10 @@ import { closeOtherSessions, sessionUser } from '../sessions';
 import { guardedPasswordCheck } from '../signInGuard';
 import {
   genderNames,
-  isGender,
-  isSection,
   phoneInUse,
+  requireGender,
+  requireSectionAndTopic,
   sectionNames,
-  topicExists,
   userById,
   type UserRow,
 } from '../users';
@@ -63,12 +62,8 @@ export function userRoutes(ctx: SandboxContext): Hono<AppEnv> {
             last: requireText(body, 'lastName', 'Soyadınızı daxil edin'),
           }
         : { first: user.first_name, last: user.last_name };
-    const gender = requireText(body, 'gender', 'Cinsinizi seçin');
-    if (!isGender(gender)) throw badRequest('Cinsinizi seçin');
-    const section = requireInteger(body, 'languageSection', 'Bölmə seçin');
-    if (!isSection(section)) throw badRequest('Bölmə seçin');
-    const topicId = requireInteger(body, 'topicId', 'İxtisas seçin');
-    if (!topicExists(db, topicId)) throw badRequest('İxtisas tapılmadı');
+    const gender = requireGender(body);
+    const { section, topicId } = requireSectionAndTopic(db, body);
     db.prepare(
       'UPDATE users SET first_name = ?, last_name = ?, gender = ?, language_section = ?, topic_id = ? WHERE id = ?',
     ).run(names.first, names.last, gender, section, topicId, user.id);
@@ -125,7 +120,7 @@ export function userRoutes(ctx: SandboxContext): Hono<AppEnv> {
   app.post('/ChangePhone', async (c) => {
     const user = currentUser(c.get('userId'));
     const body = await readJsonObject(c);
-    const phone = requirePhone(body, 'phoneNumber');
+    const phone = requirePhone(body);
     const code = requireText(body, 'verificationCode', 'Təsdiq kodu daxil edilməyib');
     if (phone === user.phone) throw badRequest('Yeni nömrə hazırkı nömrə ilə eynidir');
     if (phoneInUse(db, phone)) {

@@ -13,7 +13,7 @@ export function verificationRoutes({ db, clock, settings }: SandboxContext): Hon
 
   app.post('/GetVerificationCode', async (c) => {
     const body = await readJsonObject(c);
-    const phone = requirePhone(body, 'phoneNumber');
+    const phone = requirePhone(body);
     const operationType = requireInteger(body, 'operationType', invalidOperation);
     if (!isOperationType(operationType)) throw badRequest(invalidOperation);
     const taken = phoneInUse(db, phone);
@@ -32,7 +32,7 @@ export function verificationRoutes({ db, clock, settings }: SandboxContext): Hon
 
   app.post('/VerifyCode', async (c) => {
     const body = await readJsonObject(c);
-    const phone = requirePhone(body, 'phoneNumber');
+    const phone = requirePhone(body);
     const operationType = requireInteger(body, 'operationType', invalidOperation);
     if (!isOperationType(operationType)) throw badRequest(invalidOperation);
     const code = requireText(body, 'code', 'Kodu daxil edin');

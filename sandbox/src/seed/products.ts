@@ -8,6 +8,7 @@ import {
 import type { Clock } from '../clock';
 import type { Db } from '../db';
 import { addFile } from '../files';
+import { toQepik } from '../format';
 import { bannerPng, iconPng, type Rgb } from '../images';
 import { demo } from './demo';
 import { demoProducts as p } from './demoProducts';
@@ -178,8 +179,6 @@ const exams: ExamSeed[] = [
   },
 ];
 
-const qepik = (manat: number) => Math.round(manat * 100);
-
 /** Generating the questions draws their pictures and sounds: done once per process, not per reset. */
 const generated = new Map<string, QuestionSeed>();
 
@@ -298,8 +297,8 @@ function seedCatalogue(db: Db, now: number): void {
       seed.bank.id,
       seed.name,
       seed.description,
-      qepik(seed.bank.price),
-      seed.promoPrice === null ? null : qepik(seed.promoPrice),
+      toQepik(seed.bank.price),
+      seed.promoPrice === null ? null : toQepik(seed.promoPrice),
       coverId,
       seed.bank.demoQuestionCount,
       bankIndex + 1,
@@ -371,7 +370,7 @@ function seedCatalogue(db: Db, now: number): void {
       seed.packageId,
       seed.name,
       seed.description,
-      qepik(seed.exam.price),
+      toQepik(seed.exam.price),
       seed.imageFileId,
       seed.exam.durationInMinutes,
       seed.surveyId,
@@ -409,25 +408,25 @@ function seedPurchases(db: Db, now: number): void {
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   const main = demo.users.main.id;
-  own.run(main, 'testBank', p.banks.math.id, 2, null, qepik(p.banks.math.price), now - 25 * day);
+  own.run(main, 'testBank', p.banks.math.id, 2, null, toQepik(p.banks.math.price), now - 25 * day);
   own.run(
     main,
     'testBank',
     p.banks.physics.id,
     3,
     p.banks.physics.pendingPaymentNumber,
-    qepik(p.banks.physics.price),
+    toQepik(p.banks.physics.price),
     now - 2 * day,
   );
   own.run(main, 'exam', p.exams.block1.id, 2, null, 0, now - 15 * day);
-  own.run(main, 'exam', p.exams.block3.id, 2, null, qepik(p.exams.block3.price), now - 12 * day);
+  own.run(main, 'exam', p.exams.block3.id, 2, null, toQepik(p.exams.block3.price), now - 12 * day);
   own.run(
     main,
     'exam',
     p.exams.master2.id,
     3,
     p.exams.master2.pendingPaymentNumber,
-    qepik(p.exams.master2.price),
+    toQepik(p.exams.master2.price),
     now - day,
   );
   own.run(
@@ -436,7 +435,7 @@ function seedPurchases(db: Db, now: number): void {
     p.banks.language.id,
     2,
     null,
-    qepik(p.banks.language.price),
+    toQepik(p.banks.language.price),
     now - 6 * day,
   );
 }

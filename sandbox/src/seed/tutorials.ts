@@ -2,6 +2,7 @@ import { createExamAssessment, finish, ownAssessment } from '../assessments';
 import type { Clock } from '../clock';
 import type { Db } from '../db';
 import { addFile } from '../files';
+import { toQepik } from '../format';
 import { bannerPng, iconPng, type Rgb } from '../images';
 import { encodePdf, type PdfDocument } from '../pdf';
 import { demo } from './demo';
@@ -370,8 +371,6 @@ const tutorials: TutorialSeed[] = [
   },
 ];
 
-const qepik = (manat: number) => Math.round(manat * 100);
-
 function seedCatalogue(db: Db): void {
   const insertPackage = db.prepare(
     `INSERT INTO tutorial_packages (id, name, description, discriminator, image_file_id, display_order)
@@ -425,7 +424,7 @@ function seedCatalogue(db: Db): void {
       seed.packageId,
       seed.name,
       seed.description,
-      qepik(seed.tutorial.price),
+      toQepik(seed.tutorial.price),
       seed.coverId,
       seed.isGeneral ? 1 : 0,
       index + 1,
@@ -478,9 +477,16 @@ function seedOwnershipsAndRatings(db: Db, now: number): void {
     `INSERT INTO ownerships (user_id, product_kind, product_id, status, payment_number, amount_qepik, created_at)
      VALUES (?, 'tutorial', ?, ?, ?, ?, ?)`,
   );
-  own.run(main.id, tu.physics11.id, 2, null, qepik(tu.physics11.price), now - 5 * day);
+  own.run(main.id, tu.physics11.id, 2, null, toQepik(tu.physics11.price), now - 5 * day);
   own.run(main.id, tu.problemSolving.id, 2, null, 0, now - 4 * day);
-  own.run(main.id, tu.geometry.id, 3, tu.geometry.pendingPaymentNumber, qepik(tu.geometry.price), now - day);
+  own.run(
+    main.id,
+    tu.geometry.id,
+    3,
+    tu.geometry.pendingPaymentNumber,
+    toQepik(tu.geometry.price),
+    now - day,
+  );
   own.run(second.id, tu.problemSolving.id, 2, null, 0, now - 9 * day);
   own.run(blocked.id, tu.problemSolving.id, 2, null, 0, now - 30 * day);
 

@@ -1,18 +1,17 @@
 import type { CSSProperties } from 'react';
 
 import { AppColors } from '@/theme/AppColors';
+import { DateUtils, twoDigits } from '@/utils/DateUtils';
 
 import type { DateTimeInputProps } from './DateTimeInput.types';
 
-const two = (value: number) => String(value).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const timeText = (d: Date) => `${two(d.getHours())}:${two(d.getMinutes())}`;
+const dayText = (d: Date) => `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
 
 /** The browser's own text of a moment for each kind of input, in local time. */
 function inputText(mode: DateTimeInputProps['mode'], value: Date): string {
   if (mode === 'date') return dayText(value);
-  if (mode === 'time') return timeText(value);
-  return `${dayText(value)}T${timeText(value)}`;
+  if (mode === 'time') return DateUtils.toTimeString(value);
+  return `${dayText(value)}T${DateUtils.toTimeString(value)}`;
 }
 
 /** The moment an input's text names; a time keeps the day it started from. */

@@ -1,3 +1,5 @@
+import { decodeBase64, encodeBase64 } from '@/utils/base64';
+
 import type { KeyValueStore } from './KeyValueStore';
 
 /*
@@ -28,19 +30,6 @@ export interface WebSecureStoreFacilities {
   storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
   indexedDB: IDBFactory | undefined;
   crypto: Pick<Crypto, 'getRandomValues'> & { subtle: SubtleCrypto | undefined };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
@@ -100,12 +89,16 @@ function cipherWith(key: CryptoKey, facilities: WebSecureStoreFacilities, subtle
     async encrypt(name, value) {
       const iv = facilities.crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const data = await subtle.encrypt(params(name, iv), key, encoder.encode(value));
-      return `${FORMAT}${toBase64(iv)}.${toBase64(new Uint8Array(data))}`;
+      return `${FORMAT}${encodeBase64(iv)}.${encodeBase64(new Uint8Array(data))}`;
     },
     async decrypt(name, stored) {
       const [iv, data] = stored.slice(FORMAT.length).split('.');
       try {
-        const plain = await subtle.decrypt(params(name, fromBase64(iv ?? '')), key, fromBase64(data ?? ''));
+        const plain = await subtle.decrypt(
+          params(name, decodeBase64(iv ?? '')),
+          key,
+          decodeBase64(data ?? ''),
+        );
         return new TextDecoder().decode(plain);
       } catch {
         return undefined;

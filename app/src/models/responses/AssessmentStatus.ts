@@ -1,8 +1,6 @@
 import * as v from 'valibot';
 
-import { integer, listOf, notKept, recordSchema, text } from '../record';
-
-const int = () => v.pipe(v.number(), v.integer());
+import { int, integer, listOf, notKept, recordSchema, text } from '../record';
 
 /** One topic of a test bank with the state of the user's assessment of it. */
 export const BankAssessmentSchema = recordSchema(

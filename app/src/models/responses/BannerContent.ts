@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { integer, notKept, recordSchema, text } from '../record';
+import { int, integer, notKept, recordSchema, text } from '../record';
 
 /** One picture of the home banner. */
 export const BannerContentSchema = recordSchema(
@@ -8,7 +8,7 @@ export const BannerContentSchema = recordSchema(
     id: integer(),
     /** Downloaded with `UrlUtil.getBannerImage`. */
     imageFileId: integer(),
-    displayOrder: notKept(v.pipe(v.number(), v.integer())),
+    displayOrder: notKept(int()),
     /** Opened when the banner is tapped; absent for a picture without a link. */
     link: text(),
   },

@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 
-import { field, listOf, notKept, recordSchema } from '../record';
+import { field, int, listOf, notKept, recordSchema } from '../record';
 import { BannerContentSchema } from './BannerContent';
 
 /** The home banner set. */
 export const BannerItemSchema = recordSchema(
   {
-    id: notKept(v.pipe(v.number(), v.integer())),
+    id: notKept(int()),
     name: notKept(v.string()),
     /** In the server's order; absent when the answer has no contents at all. */
     contents: field(listOf(BannerContentSchema)),

@@ -1,8 +1,6 @@
 import * as v from 'valibot';
 
-import { dateTime, decimal, flag, integer, notKept, recordSchema, text } from '../record';
-
-const int = () => v.pipe(v.number(), v.integer());
+import { dateTime, decimal, flag, int, integer, notKept, recordSchema, text } from '../record';
 
 /** One exam of a package, or of the user's own exams, with the state of the user's attempt. */
 export const ExamItemSchema = recordSchema(

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { integer, listOf, notKept, recordSchema, text } from '../record';
+import { int, integer, listOf, notKept, recordSchema, text } from '../record';
 
 export const AnswerSchema = recordSchema({
   id: integer(),
@@ -18,7 +18,7 @@ export const QuestionSchema = recordSchema(
     id: integer(),
     subjectName: text(),
     topicName: text(),
-    difficultyLevel: notKept(v.pipe(v.number(), v.integer())),
+    difficultyLevel: notKept(int()),
     correctAnswerId: integer(),
     givenAnswerId: integer(),
     questionText: text(),
@@ -72,7 +72,7 @@ export type AnswerStatus = (typeof AnswerStatus)[keyof typeof AnswerStatus];
 
 export const AssessmentQuestionStatusSchema = recordSchema(
   {
-    questionId: notKept(v.pipe(v.number(), v.integer())),
+    questionId: notKept(int()),
     questionOrder: integer(),
     answerStatus: integer(),
   },

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { dateTime, decimal, flag, integer, listOf, notKept, recordSchema, text } from '../record';
+import { dateTime, decimal, flag, int, integer, listOf, notKept, recordSchema, text } from '../record';
 
 /** The kinds of survey question; any other code has no editor. */
 export const SurveyQuestionType = {
@@ -47,7 +47,7 @@ export const SurveyQuestionSchema = recordSchema(
   {
     assessmentId: integer(),
     questionId: integer(),
-    surveyId: notKept(v.pipe(v.number(), v.integer())),
+    surveyId: notKept(int()),
     questionType: integer(),
     questionText: text(),
     imageFileName: text(),

@@ -1,8 +1,6 @@
 import * as v from 'valibot';
 
-import { decimal, flag, integer, listOf, notKept, recordSchema, text } from '../record';
-
-const int = () => v.pipe(v.number(), v.integer());
+import { decimal, flag, int, integer, listOf, notKept, recordSchema, text } from '../record';
 
 /** A group of tutorials; `owned` when the package is in the user's library. */
 export const TutorialPackageSchema = recordSchema(

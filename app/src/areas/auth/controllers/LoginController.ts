@@ -1,8 +1,8 @@
 import { BaseController, type ControllerDeps } from '@/areas/shared/controllers/BaseController';
+import { isWellFormedPhone } from '@/areas/shared/controllers/phoneVerification';
 import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
 import { AccountService } from '@/services/AccountService';
-import { StringExtensions } from '@/utils/StringExtensions';
 import { StringUtils } from '@/utils/StringUtils';
 
 export const INVALID_PHONE_MESSAGE = 'Düzgün mobil nömrə daxil edin';
@@ -23,7 +23,7 @@ export class LoginController extends BaseController {
   async login(): Promise<void> {
     const phone = this.phone.text;
     const password = this.password.text;
-    if (StringUtils.isEmpty(phone) || !StringExtensions.isValidPhone(phone)) {
+    if (!isWellFormedPhone(phone)) {
       this.ui.showErrorSnack(INVALID_PHONE_MESSAGE);
       return;
     }

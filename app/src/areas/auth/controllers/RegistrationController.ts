@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController, type ControllerDeps } from '@/areas/shared/controllers/BaseController';
+import { isWellFormedPhone, WRONG_PHONE_MESSAGE } from '@/areas/shared/controllers/phoneVerification';
 import { SectionTopicChoice } from '@/areas/shared/controllers/SectionTopicChoice';
 import { TextEditingController } from '@/areas/shared/controls/TextEditingController';
 import { LocalSettings } from '@/infrastructure/LocalSettings';
@@ -9,7 +10,6 @@ import type { RegistrationRequest } from '@/models/requests/AccountRequests';
 import { OperationType } from '@/models/requests/VerificationRequests';
 import { AccountService } from '@/services/AccountService';
 import { VerificationService } from '@/services/VerificationService';
-import { StringExtensions } from '@/utils/StringExtensions';
 import { StringUtils } from '@/utils/StringUtils';
 
 /** What the form holds; the code fills in the password and the verification code. */
@@ -36,9 +36,7 @@ export function firstFormError(form: RegistrationForm): string | undefined {
   if (StringUtils.isEmpty(form.lastName)) return 'Soyad təyin olunmayıb';
   if (form.languageSection === undefined) return 'Lütfən, bölmə seçin';
   if (form.topicId === undefined) return 'Lütfən, ixtisas seçin';
-  if (StringUtils.isEmpty(form.phoneNumber) || !StringExtensions.isValidPhone(form.phoneNumber)) {
-    return 'Lütfən, düzgün mobil nömrə daxil edin';
-  }
+  if (!isWellFormedPhone(form.phoneNumber)) return WRONG_PHONE_MESSAGE;
   if (StringUtils.isEmpty(form.gender)) return 'Lütfən, cinsinizi təyin edin';
   return undefined;
 }

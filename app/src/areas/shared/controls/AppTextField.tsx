@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
+import { PHONE_LENGTH } from '@/utils/StringExtensions';
+
 import { FloatingLabelField } from './FloatingLabelField';
 import type { TextEditingController } from './TextEditingController';
 
 /** The country code before a phone field; the user types the 9-digit national number. */
 export const PHONE_PREFIX = '994 ';
-export const PHONE_LENGTH = 9;
 
 export interface AppTextFieldProps {
   controller: TextEditingController;

@@ -9,14 +9,13 @@ export interface CodeCellsProps {
   value: string;
   onChangeText: (digits: string) => void;
   testID: string;
-  autoFocus?: boolean;
 }
 
 /**
  * Box-shaped cells for a one-time code. One transparent field lies over the boxes, so typing,
  * pasting and the keyboard's code suggestion all arrive as plain text.
  */
-export function CodeCells({ length, value, onChangeText, testID, autoFocus = true }: CodeCellsProps) {
+export function CodeCells({ length, value, onChangeText, testID }: CodeCellsProps) {
   const digits = value.split('');
   return (
     <Pressable style={styles.row} testID={`${testID}.cells`}>
@@ -36,7 +35,7 @@ export function CodeCells({ length, value, onChangeText, testID, autoFocus = tru
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-        autoFocus={autoFocus}
+        autoFocus
         caretHidden
         accessibilityLabel="Kod"
       />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme/AppColors';
+import { twoDigits } from '@/utils/DateUtils';
 
 import { AppText } from './AppText';
 
@@ -17,8 +18,6 @@ export interface SeekBarProps {
   onChangeEnd: (positionMs: number) => void;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** A length as hours:minutes:seconds.microseconds, hours unpadded. */
 function lengthText(ms: number): string {
   const micros = Math.max(0, Math.round(ms * 1000));
@@ -26,7 +25,7 @@ function lengthText(ms: number): string {
   const hours = Math.floor(totalSeconds / 3600);
   const minutes = Math.floor((totalSeconds % 3600) / 60);
   const seconds = totalSeconds % 60;
-  return `${hours}:${pad(minutes)}:${pad(seconds)}.${pad(micros % 1_000_000, 6)}`;
+  return `${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}.${String(micros % 1_000_000).padStart(6, '0')}`;
 }
 
 const SHORT_FORM = /((^0*[1-9]\d*:)?\d{2}:\d{2})\.\d+$/;

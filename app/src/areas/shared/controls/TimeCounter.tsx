@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { serverClock } from '@/infrastructure/serverClock';
 import { AppColors } from '@/theme/AppColors';
+import { twoDigits } from '@/utils/DateUtils';
 
 import { AppText } from './AppText';
 
@@ -19,16 +20,15 @@ export interface TimeCounterProps {
   controller: TimerController;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Whole seconds as HH:MM:SS (hours take a third digit past 99); nothing below zero is shown. */
 export function formatRemaining(totalSeconds: number): string {
   const seconds = Math.max(0, totalSeconds);
-  return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor((seconds % 3600) / 60))}:${pad(seconds % 60)}`;
+  const hours = Math.floor(seconds / 3600);
+  return `${twoDigits(hours)}:${twoDigits(Math.floor((seconds % 3600) / 60))}:${twoDigits(seconds % 60)}`;
 }
 
 /** The allowed time less the whole seconds elapsed since the start, by the clock. */
-export function remainingSeconds(startTime: Date, durationMinutes: number, now = Date.now()): number {
+export function remainingSeconds(startTime: Date, durationMinutes: number, now: number): number {
   return durationMinutes * 60 - Math.trunc((now - startTime.getTime()) / 1000);
 }
 

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { onBackButton } from '@/infrastructure/platform/backButton';
 
 import { useDialogEntrance } from './dialogEntrance';
-import { type DialogEntry, type DialogStack, dialogStack } from './DialogStack';
+import { type DialogEntry, dialogStack } from './DialogStack';
 import { DraggableSheet } from './DraggableSheet';
 
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
@@ -15,28 +15,23 @@ const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 // themselves; Android resizes the window instead.
 const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
 
-export interface DialogHostProps {
-  /** The app's stack unless a test brings its own. */
-  stack?: DialogStack;
-}
-
 /**
  * Shows the open dialogs, sheets, the progress overlay and the snack bar above the screens.
  * Mount it once, after the navigator, so that it covers every screen.
  */
-export const DialogHost = observer(function DialogHost({ stack = dialogStack }: DialogHostProps) {
-  const hasModal = stack.topModal !== undefined;
+export const DialogHost = observer(function DialogHost() {
+  const hasModal = dialogStack.topModal !== undefined;
 
   // Subscribed only while a modal entry is open, and afresh each time one opens, so that the
   // host is asked before any screen that listens to the back button itself.
-  useEffect(() => (hasModal ? onBackButton(() => stack.handleBack()) : undefined), [hasModal, stack]);
+  useEffect(() => (hasModal ? onBackButton(() => dialogStack.handleBack()) : undefined), [hasModal]);
 
-  const modal = stack.entries.filter((entry) => entry.options.modal);
-  const floating = stack.entries.filter((entry) => !entry.options.modal);
+  const modal = dialogStack.entries.filter((entry) => entry.options.modal);
+  const floating = dialogStack.entries.filter((entry) => !entry.options.modal);
   return (
     <View style={styles.passThrough}>
       {modal.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} stack={stack} isTop={entry === stack.topModal} />
+        <ModalLayer key={entry.id} entry={entry} isTop={entry === dialogStack.topModal} />
       ))}
       {floating.map((entry) => (
         <FloatingLayer key={entry.id} entry={entry} />
@@ -55,12 +50,11 @@ function useShownEntry(entry: DialogEntry): void {
 
 interface ModalLayerProps {
   entry: DialogEntry;
-  stack: DialogStack;
   /** Only the top entry is announced as modal, which hides everything below it from screen readers. */
   isTop: boolean;
 }
 
-function ModalLayer({ entry, stack, isTop }: ModalLayerProps) {
+function ModalLayer({ entry, isTop }: ModalLayerProps) {
   useShownEntry(entry);
   const fadeIn = useDialogEntrance('fade');
   const { placement, testID } = entry.options;
@@ -70,7 +64,7 @@ function ModalLayer({ entry, stack, isTop }: ModalLayerProps) {
     <Animated.View style={[styles.layer, fadeIn]} role="dialog" aria-modal={isTop} testID={testID}>
       <Pressable
         style={styles.scrim}
-        onPress={() => stack.handleOutsideTap(entry)}
+        onPress={() => dialogStack.handleOutsideTap(entry)}
         focusable={false}
         testID={`${testID}.outside`}
       />

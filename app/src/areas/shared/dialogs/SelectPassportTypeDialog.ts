@@ -1,7 +1,6 @@
 import { PassportType } from '@/models/requests/UserRequests';
 
 import { pickFromSheet } from './pickFromSheet';
-import { UiHelper } from './UiHelper';
 
 /** The identity document types, in the order the sheet lists them. */
 export const PASSPORT_TYPES: readonly { name: string; value: number }[] = [
@@ -11,13 +10,11 @@ export const PASSPORT_TYPES: readonly { name: string; value: number }[] = [
 
 export const SelectPassportTypeDialog = {
   /** Yields 2 or 1, or nothing when the sheet is closed otherwise. */
-  async getPassportType(ui: UiHelper = UiHelper): Promise<number | undefined> {
-    const chosen = await pickFromSheet(
-      'Vəsiqə növü',
-      PASSPORT_TYPES,
-      (type) => ({ text: type.name, testID: `passportTypePicker.${type.value}` }),
-      ui,
-    );
+  async getPassportType(): Promise<number | undefined> {
+    const chosen = await pickFromSheet('Vəsiqə növü', PASSPORT_TYPES, (type) => ({
+      text: type.name,
+      testID: `passportTypePicker.${type.value}`,
+    }));
     return chosen?.value;
   },
 };

@@ -1,5 +1,4 @@
 import { pickFromSheet } from './pickFromSheet';
-import { UiHelper } from './UiHelper';
 
 /** The language sections a user studies in, by code. */
 export const LANGUAGE_SECTIONS: readonly { code: number; name: string }[] = [
@@ -13,13 +12,11 @@ export function sectionName(code: number | undefined): string | undefined {
 
 export const SelectSectionDialog = {
   /** Yields the chosen section's code, or nothing when the sheet is closed otherwise. */
-  async getSection(ui: UiHelper = UiHelper): Promise<number | undefined> {
-    const chosen = await pickFromSheet(
-      'Bölmə seçin',
-      LANGUAGE_SECTIONS,
-      (section) => ({ text: section.name, testID: `sectionPicker.${section.code}` }),
-      ui,
-    );
+  async getSection(): Promise<number | undefined> {
+    const chosen = await pickFromSheet('Bölmə seçin', LANGUAGE_SECTIONS, (section) => ({
+      text: section.name,
+      testID: `sectionPicker.${section.code}`,
+    }));
     return chosen?.code;
   },
 };

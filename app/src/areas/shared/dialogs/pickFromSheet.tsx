@@ -1,4 +1,5 @@
 import type { IconRenderer } from '@/areas/shared/controls/icons';
+import { messageOf } from '@/models/responses/HttpErrorResponse';
 
 import { SheetRow } from './SheetRow';
 import { UiHelper } from './UiHelper';
@@ -9,6 +10,24 @@ export interface SheetChoice {
   testID: string;
   /** Drawn before the text. */
   icon?: IconRenderer;
+}
+
+/**
+ * What `load` yields, behind the progress overlay; nothing when it fails, which the error snack
+ * tells. Settles once the overlay has closed, so that the sheet shown next does not race it.
+ */
+export async function loadBehindProgress<T>(load: () => Promise<T>): Promise<T | undefined> {
+  let loaded: T | undefined;
+  const progress = UiHelper.showProgress();
+  try {
+    loaded = await load();
+  } catch (e) {
+    UiHelper.showErrorSnack(messageOf(e));
+  } finally {
+    progress.close();
+  }
+  await progress.closed;
+  return loaded;
 }
 
 /**

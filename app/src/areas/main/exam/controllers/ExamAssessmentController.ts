@@ -1,4 +1,3 @@
-import type { AnswerOutboxOptions } from '@/areas/main/shared/controllers/AnswerOutbox';
 import {
   AssessmentFrameController,
   assessmentSource,
@@ -34,9 +33,7 @@ export class ExamAssessmentController extends AssessmentFrameController {
 
   constructor(
     args: RouteArgs['/examAssessment'],
-    deps: ControllerDeps<{ assessmentService: AssessmentService; examService: ExamService }> & {
-      outbox?: AnswerOutboxOptions;
-    } = {},
+    deps: ControllerDeps<{ assessmentService: AssessmentService; examService: ExamService }> = {},
   ) {
     const { exam } = args;
     super(
@@ -45,7 +42,6 @@ export class ExamAssessmentController extends AssessmentFrameController {
         source: assessmentSource(exam, exam.name ?? UNNAMED_EXAM),
         initialOrder: args.initialOrder,
         persistOrder: args.persistOrder,
-        outbox: deps.outbox,
       },
       deps,
     );

@@ -5,19 +5,13 @@ import { AppColors } from '@/theme/AppColors';
 
 export interface PlaceholderScreenProps {
   routeName: string;
-  /** The arguments the route's builder read, named by what they hold. */
-  args?: Record<string, unknown>;
 }
 
-/** Stands in for a screen that is not built yet; it shows the route and the arguments it got. */
-export function PlaceholderScreen({ routeName, args }: PlaceholderScreenProps) {
-  const given = Object.entries(args ?? {})
-    .filter(([, value]) => value !== undefined)
-    .map(([key]) => key);
+/** Stands in for a screen that is not built yet; it shows the route's name. */
+export function PlaceholderScreen({ routeName }: PlaceholderScreenProps) {
   return (
     <View style={styles.page} testID={routeName.slice(1)}>
       <AppText bold>{routeName}</AppText>
-      {given.length > 0 ? <AppText>{given.join(', ')}</AppText> : null}
     </View>
   );
 }

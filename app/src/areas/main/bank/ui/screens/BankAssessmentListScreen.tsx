@@ -8,20 +8,14 @@ import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppButton } from '@/areas/shared/controls/AppButton';
 import { AppText } from '@/areas/shared/controls/AppText';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { cardKey, CardSeparator, cardListStyles } from '@/areas/shared/controls/cardList';
 import type { IconRenderer } from '@/areas/shared/controls/icons';
 import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
-import type { BankAssessment } from '@/models/responses/AssessmentStatus';
 import { AppColors } from '@/theme/AppColors';
 
 export const FULL_STATISTICS_TEXT = 'Ümumi statistika';
 
 const infoIcon: IconRenderer = (size, color) => <FontAwesome name="info-circle" size={size} color={color} />;
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-const topicKey = (topic: BankAssessment, index: number) => String(topic.topicId ?? `index-${index}`);
 
 /** "/bankAssessmentList": the topics of one owned test bank. */
 export const BankAssessmentListScreen = observer(function BankAssessmentListScreen({
@@ -39,9 +33,9 @@ export const BankAssessmentListScreen = observer(function BankAssessmentListScre
         {(topics) => (
           <FlatList
             data={topics}
-            keyExtractor={topicKey}
-            contentContainerStyle={styles.content}
-            ItemSeparatorComponent={Gap}
+            keyExtractor={(topic, index) => cardKey(topic.topicId, index)}
+            contentContainerStyle={cardListStyles.content}
+            ItemSeparatorComponent={CardSeparator}
             ListHeaderComponent={
               <View style={styles.heading}>
                 <AppText bold style={styles.name} testID="bankAssessmentList.name">
@@ -74,8 +68,6 @@ export const BankAssessmentListScreen = observer(function BankAssessmentListScre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, gap: 8 },
   name: { flex: 1, paddingLeft: 10, fontSize: 25, color: AppColors.black },
-  gap: { height: 10 },
 });

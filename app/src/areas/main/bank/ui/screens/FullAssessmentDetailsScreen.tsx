@@ -7,6 +7,7 @@ import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppCard } from '@/areas/shared/controls/AppCard';
 import { AppText } from '@/areas/shared/controls/AppText';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { CardSeparator, cardListStyles } from '@/areas/shared/controls/cardList';
 import { InfoLine } from '@/areas/shared/controls/InfoLine';
 import { useController, useOnFirstFrame } from '@/infrastructure/controllerRegistry';
 import type { RouteArgs } from '@/infrastructure/routeNames';
@@ -19,10 +20,6 @@ import { AppColors } from '@/theme/AppColors';
 type Entry =
   | { kind: 'totals'; totals: FullGeneralAssessmentStatus }
   | { kind: 'topic'; topic: SingleGeneralAssessmentStatus };
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
 
 function TotalsCard({ name, totals }: { name: string | undefined; totals: FullGeneralAssessmentStatus }) {
   const lines = [
@@ -90,8 +87,8 @@ export const FullAssessmentDetailsScreen = observer(function FullAssessmentDetai
                 ...statistics.assessments.map((topic): Entry => ({ kind: 'topic', topic })),
               ]}
               keyExtractor={(_entry, index) => String(index)}
-              contentContainerStyle={styles.content}
-              ItemSeparatorComponent={Gap}
+              contentContainerStyle={cardListStyles.content}
+              ItemSeparatorComponent={CardSeparator}
               renderItem={({ item, index }) =>
                 item.kind === 'totals' ? (
                   <TotalsCard name={name} totals={item.totals} />
@@ -116,8 +113,6 @@ export const FullAssessmentDetailsScreen = observer(function FullAssessmentDetai
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16 },
-  gap: { height: 10 },
   totals: {
     backgroundColor: AppColors.statisticsCaption,
     borderColor: AppColors.primary,

@@ -6,17 +6,10 @@ import { ListItemExamDetail } from '@/areas/main/exam/ui/widgets/ListItemExamDet
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppCard } from '@/areas/shared/controls/AppCard';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
+import { cardKey, CardSeparator, cardListStyles } from '@/areas/shared/controls/cardList';
 import { useController, useOnFirstFrame } from '@/infrastructure/controllerRegistry';
-import type { ExamItem } from '@/models/responses/ExamRecords';
 import { useActionObserver } from '@/observers/useActionObserver';
 import { AppColors } from '@/theme/AppColors';
-
-const examKey = (exam: ExamItem, index: number) =>
-  exam.id === undefined ? `index-${index}` : String(exam.id);
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
 
 /** "/examDetailsList" ("Sınaqlarım"): the user's exams, each started, continued or looked back on. */
 export const ExamDetailsListScreen = observer(function ExamDetailsListScreen() {
@@ -36,10 +29,10 @@ export const ExamDetailsListScreen = observer(function ExamDetailsListScreen() {
         {(exams, refreshControl) => (
           <FlatList
             data={exams}
-            keyExtractor={examKey}
+            keyExtractor={(exam, index) => cardKey(exam.id, index)}
             refreshControl={refreshControl}
-            contentContainerStyle={styles.content}
-            ItemSeparatorComponent={Separator}
+            contentContainerStyle={cardListStyles.content}
+            ItemSeparatorComponent={CardSeparator}
             renderItem={({ item, index }) => (
               <AppCard testID={`examDetailsList.item.${index}.card`}>
                 <ListItemExamDetail
@@ -61,6 +54,4 @@ export const ExamDetailsListScreen = observer(function ExamDetailsListScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { padding: 16 },
-  separator: { height: 10 },
 });

@@ -11,6 +11,7 @@ import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AppText } from '@/areas/shared/controls/AppText';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
 import { ButtonBase } from '@/areas/shared/controls/ButtonBase';
+import { Divider } from '@/areas/shared/controls/Divider';
 import { EmptyBox, NO_DATA_TEXT } from '@/areas/shared/controls/EmptyBox';
 import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
 import { detached } from '@/infrastructure/debugLog';
@@ -80,10 +81,6 @@ export const AnnouncementListScreen = observer(function AnnouncementListScreen({
   );
 });
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   tabs: { flexDirection: 'row' },
@@ -97,5 +94,4 @@ const styles = StyleSheet.create({
   selectedTab: { borderBottomColor: AppColors.primary },
   tabTitle: { color: AppColors.primary, fontSize: 14 },
   empty: { flex: 1, justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
 });

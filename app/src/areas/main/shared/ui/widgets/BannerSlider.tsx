@@ -73,13 +73,13 @@ function sidewaysOnly(gesture: CarouselPanGesture): void {
 }
 
 /** A banner with a link reports the tap and opens the link at once, without waiting for the report. */
-export function openBanner(banner: BannerContent, bannerService = new BannerService()): void {
+export function openBanner(banner: BannerContent): void {
   const link = banner.link;
   if (StringUtils.isEmpty(link)) {
     return;
   }
   if (banner.id !== undefined) {
-    bannerService.saveClick(banner.id).catch(() => undefined);
+    new BannerService().saveClick(banner.id).catch(() => undefined);
   }
   void urlLauncher.open(link);
 }
