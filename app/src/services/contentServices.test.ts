@@ -20,18 +20,11 @@ async function signIn() {
   (await LocalSettings.getSettings()).setToken(login.token ?? '');
 }
 
-async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 /** Signed in, with the manual links that the sign-in loads in the background out of the way. */
 async function signInWithEmptyCaches() {
   await signIn();
-  await waitFor(() => processState.kivoInfo.value !== undefined);
+  await sandbox.requestsEnded();
+  expect(processState.kivoInfo.value).toBeDefined();
   processState.kivoInfo.invalidate();
 }
 
@@ -118,15 +111,18 @@ describe('caches filled by the first success', () => {
 
   it('sign-in starts loading the manual links without waiting, and its failure is ignored', async () => {
     await signIn();
-    await waitFor(() => processState.kivoInfo.value !== undefined);
+    await sandbox.requestsEnded();
     expect(processState.kivoInfo.value?.cardPaymentManualUrl).toMatch(/^https:\/\//);
 
     processState.kivoInfo.invalidate();
     await failPath('/client/Application/*');
+    const requests = recordRequests();
     await expect(new AccountService().login({ phone: DEMO_PHONE, password: DEMO_PASSWORD })).resolves.toEqual(
       expect.objectContaining({ token: expect.any(String) }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The links' request was sent, and has failed by the time every request has ended.
+    await sandbox.requestsEnded();
+    expect(requests().map((url) => url.pathname)).toContain('/client/Application/GetAppInfo');
     expect(processState.kivoInfo.value).toBeUndefined();
   });
 });

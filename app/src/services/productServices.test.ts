@@ -8,7 +8,14 @@ import { PaymentType } from '@/models/requests/PurchaseRequests';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
 import { AnswerStatus } from '@/models/responses/Question';
 import { UrlUtil } from '@/services/UrlUtil';
-import { DEMO_PASSWORD, DEMO_PHONE, failureOf, signInAs, withSandbox } from '@/testing/sandboxHarness';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  failureOf,
+  outcomeOf,
+  signInAs,
+  withSandbox,
+} from '@/testing/sandboxHarness';
 
 import { AccountService } from './AccountService';
 import { AssessmentService } from './AssessmentService';
@@ -99,30 +106,35 @@ describe('the test bank cache', () => {
   });
 
   type Step = () => Promise<unknown>;
-  /** [event, whether the cache is emptied, what sets it up and answers the step] */
-  const events: [string, boolean, () => Promise<Step>][] = [
+  /** [event, how the server answers the step, whether the cache is emptied, what sets it up and answers the step] */
+  const events: [string, 'answered' | 'refused', boolean, () => Promise<Step>][] = [
     [
       'a test bank purchase the server accepts',
+      'answered',
       true,
       async () => () => bankService().purchase(banks.biology.id, PaymentType.balance, null),
     ],
     [
       'a test bank purchase the server refuses',
+      'refused',
       true,
       async () => () => bankService().purchase(banks.math.id, PaymentType.balance, null),
     ],
     [
       'a cancellation the server accepts',
+      'answered',
       true,
       async () => () => bankService().cancelPendingPayment(banks.physics.id),
     ],
     [
       'a cancellation the server refuses',
+      'refused',
       true,
       async () => () => bankService().cancelPendingPayment(banks.language.id),
     ],
     [
       'a question fetch',
+      'answered',
       true,
       async () => {
         const id = await topicAssessmentId(seededTopics.inProgress.topicId);
@@ -131,20 +143,28 @@ describe('the test bank cache', () => {
     ],
     [
       'a question fetch the server refuses',
+      'refused',
       true,
       async () => () => assessments().getQuestion(999_999, 1, false),
     ],
     [
       'a finish',
+      'answered',
       true,
       async () => {
         const id = await topicAssessmentId(seededTopics.inProgress.topicId);
         return () => assessments().finishAssessment(id);
       },
     ],
-    ['a finish the server refuses', true, async () => () => assessments().finishAssessment(999_999)],
+    [
+      'a finish the server refuses',
+      'refused',
+      true,
+      async () => () => assessments().finishAssessment(999_999),
+    ],
     [
       'a successful creation',
+      'answered',
       true,
       async () => () =>
         assessments().createAssessment({
@@ -155,6 +175,7 @@ describe('the test bank cache', () => {
     ],
     [
       'a refused creation',
+      'refused',
       false,
       async () => () =>
         assessments().createAssessment({
@@ -165,6 +186,7 @@ describe('the test bank cache', () => {
     ],
     [
       'a successful answer',
+      'answered',
       true,
       async () => {
         const id = await topicAssessmentId(seededTopics.inProgress.topicId);
@@ -179,6 +201,7 @@ describe('the test bank cache', () => {
     ],
     [
       'a refused answer',
+      'refused',
       false,
       async () => {
         const id = await topicAssessmentId(seededTopics.finished.topicId);
@@ -193,26 +216,34 @@ describe('the test bank cache', () => {
     ],
     [
       'a sign-in',
+      'answered',
       true,
       async () => () => new AccountService().login({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
     ],
     [
       'a refused sign-in',
+      'refused',
       false,
       async () => () => new AccountService().login({ phone: DEMO_PHONE, password: 'səhv' }),
     ],
     [
       'an exam purchase',
+      'answered',
       false,
       async () => () => examService().purchase(exams.block2.id, PaymentType.balance, null),
     ],
-    ['reading the statistics', false, async () => () => bankService().getFullStatistics(banks.math.id)],
+    [
+      'reading the statistics',
+      'answered',
+      false,
+      async () => () => bankService().getFullStatistics(banks.math.id),
+    ],
   ];
 
-  it.each(events)('after %s: emptied %p', async (_event, emptied, setUp) => {
+  it.each(events)('after %s (%s): emptied %p', async (_event, outcome, emptied, setUp) => {
     const step = await setUp();
     await bankService().getBanks(false);
-    await step().catch(() => undefined);
+    expect(await outcomeOf(step())).toBe(outcome);
     expect(processState.testBanks.value === undefined).toBe(emptied);
   });
 });

@@ -4,7 +4,14 @@ import { demoTutorials } from 'sandbox/src/seed/demoTutorials';
 import { processState } from '@/infrastructure/processState';
 import { PaymentType } from '@/models/requests/PurchaseRequests';
 import { OwnershipStatus } from '@/models/responses/PurchaseResult';
-import { DEMO_PASSWORD, DEMO_PHONE, failureOf, signInAs, withSandbox } from '@/testing/sandboxHarness';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  failureOf,
+  outcomeOf,
+  signInAs,
+  withSandbox,
+} from '@/testing/sandboxHarness';
 
 import { AccountService } from './AccountService';
 import { TestBankService } from './TestBankService';
@@ -77,28 +84,35 @@ describe('the tutorial package cache', () => {
   const signIn: Step = () => new AccountService().login({ phone: DEMO_PHONE, password: DEMO_PASSWORD });
   const purchaseBank: Step = () =>
     new TestBankService().purchase(demoProducts.banks.language.id, PaymentType.balance, null);
-  /** [event, whether the cache is emptied, the step] */
-  const events: [string, boolean, Step][] = [
-    ['a tutorial purchase the server accepts', true, purchaseAlgebra],
-    ['a tutorial purchase the server refuses', true, purchaseLiterature],
+  /** [event, how the server answers the step, whether the cache is emptied, the step] */
+  const events: [string, 'answered' | 'refused', boolean, Step][] = [
+    ['a tutorial purchase the server accepts', 'answered', true, purchaseAlgebra],
+    ['a tutorial purchase the server refuses', 'refused', true, purchaseLiterature],
     [
       'a cancellation the server accepts',
+      'answered',
       true,
       () => tutorialService().cancelPendingPayment(tutorials.geometry.id),
     ],
     [
       'a cancellation the server refuses',
+      'refused',
       true,
       () => tutorialService().cancelPendingPayment(tutorials.algebra.id),
     ],
-    ['a sign-in', false, signIn],
-    ['a test bank purchase', false, purchaseBank],
-    ['listing the tutorials of a package', false, () => tutorialService().getTutorials(packages.math.id)],
+    ['a sign-in', 'answered', false, signIn],
+    ['a test bank purchase', 'answered', false, purchaseBank],
+    [
+      'listing the tutorials of a package',
+      'answered',
+      false,
+      () => tutorialService().getTutorials(packages.math.id),
+    ],
   ];
 
-  it.each(events)('after %s: emptied %p', async (_event, emptied, step) => {
+  it.each(events)('after %s (%s): emptied %p', async (_event, outcome, emptied, step) => {
     await tutorialService().getPackages(false);
-    await step().catch(() => undefined);
+    expect(await outcomeOf(step())).toBe(outcome);
     expect(processState.tutorialPackages.value === undefined).toBe(emptied);
   });
 

@@ -107,3 +107,19 @@ export async function failureOf(promise: Promise<unknown>): Promise<HttpErrorRes
   }
   throw new Error('expected the operation to fail');
 }
+
+/**
+ * How an operation ended: answered, or refused by the server (its message or an error status).
+ * Any other failure (no connection, an answer the app cannot read) fails the test.
+ */
+export async function outcomeOf(promise: Promise<unknown>): Promise<'answered' | 'refused'> {
+  try {
+    await promise;
+    return 'answered';
+  } catch (error) {
+    if (error instanceof HttpErrorResponse && (error.kind === 'server' || error.kind === 'status')) {
+      return 'refused';
+    }
+    throw error;
+  }
+}

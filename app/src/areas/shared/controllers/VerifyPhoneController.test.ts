@@ -1,3 +1,4 @@
+import { codeLifetimeMs } from 'sandbox/src/otp';
 import { demo } from 'sandbox/src/seed/demo';
 
 import type { UiHelper } from '@/areas/shared/dialogs/UiHelper';
@@ -53,16 +54,25 @@ describe('VerifyPhoneController', () => {
   });
 
   it('sends a new code and starts the countdown again', async () => {
-    const { controller, snacks } = await setUp();
-    const first = await sandbox.otpOf(phone);
+    const { controller, verify, snacks, closed } = await setUp();
+    // The first code has run out, so only a code sent by the resend can be accepted.
+    await sandbox.control('clock', { body: { advanceMs: codeLifetimeMs + 1 } });
+    const requests = jest.spyOn(global, 'fetch');
     controller.allowResend();
     const pending = controller.resendCode();
     expect(controller.resending).toBe(true);
     await pending;
     expect([controller.resending, controller.canResend]).toEqual([false, false]);
     expect(snacks).toEqual([]);
-    // A new message went out (the code may repeat by chance, the message count may not).
-    expect(await sandbox.otpOf(phone)).toMatch(/^\d{4}$/);
-    expect(first).toMatch(/^\d{4}$/);
+    const codeRequests = requests.mock.calls.filter(([url]) =>
+      String(url).includes('Verification/GetVerificationCode'),
+    );
+    expect(codeRequests).toHaveLength(1);
+    requests.mockRestore();
+
+    const code = await sandbox.otpOf(phone);
+    await verify(code);
+    expect(snacks).toEqual([]);
+    expect(closed).toEqual([code]);
   });
 });

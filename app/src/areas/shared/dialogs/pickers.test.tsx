@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { demo } from 'sandbox/src/seed/demo';
 
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { withSandbox } from '@/testing/sandboxHarness';
@@ -23,12 +24,22 @@ describe('pickers', () => {
   });
 
   it('the topic picker lists the topics in order and yields the one tapped', async () => {
+    const response = await fetch(`${sandbox.url}/client/Topic/GetTopics`);
+    const seeded = (await response.json()) as { id: number; name: string }[];
+    expect(seeded.map((topic) => topic.id)).toEqual([...demo.topicIds]);
     renderWithDialogHost();
     const result = runInAct(() => SelectTopicDialog.getTopic());
-    const first = await screen.findByTestId('sheet.bottom.row.0');
+    await screen.findByTestId('sheet.bottom.row.0');
     expect(screen.getByTestId('sheet.bottom.title')).toHaveTextContent('İxtisas seçin');
-    fireEvent.press(first.children[0] as never);
-    await expect(result).resolves.toMatchObject({ id: expect.any(Number), name: expect.any(String) });
+    expect(screen.getAllByTestId(/^sheet\.bottom\.row\.\d+$/)).toHaveLength(seeded.length);
+    seeded.forEach((topic, index) => {
+      const row = within(screen.getByTestId(`sheet.bottom.row.${index}`));
+      expect(row.getByTestId(`topicPicker.${topic.id}`)).toHaveTextContent(topic.name);
+    });
+    // A row past the first, so that a picker yielding its first topic is caught.
+    const tapped = seeded[2];
+    fireEvent.press(screen.getByTestId(`topicPicker.${tapped?.id}`));
+    await expect(result).resolves.toEqual(tapped);
   });
 
   it('the topic picker shows nothing for an empty list', async () => {

@@ -60,6 +60,7 @@ describe('the social networks', () => {
     fireEvent.press(screen.getByTestId('socialNetworks.item.1'));
     fireEvent.press(screen.getByTestId('socialNetworks.item.0'));
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(openURL.mock.calls).toEqual([['https://kivo.az']]);
   });
 
   it.each([

@@ -144,25 +144,30 @@ describe('the survey gate of an exam', () => {
     expect(exam(controller, exams.master1.id).ownershipStatusCode).toBe(OwnershipStatus.owned);
   });
 
-  it('a failed gate check or survey load shows the error snack and sends no purchase', async () => {
-    const { navigator, routes: opened } = navigatorClosingSurvey(true);
-    const { controller } = await setUp(packages.master.id, navigator);
-    for (const pattern of ['/client/Exam/GetSurveyStatus*', '/client/Survey/GetSurveyByDiscriminator*']) {
-      await sandbox.control('faults', { method: 'POST', body: { pattern, status: 500, times: 1 } });
+  it.each([
+    ['gate check', '/client/Exam/GetSurveyStatus*', 500, false],
+    ['survey load', '/client/Survey/GetSurveyByDiscriminator*', 503, true],
+  ])(
+    'a failed %s shows its error in the snack and sends no purchase',
+    async (_, pattern, status, prompted) => {
+      const { navigator, routes: opened } = navigatorClosingSurvey(true);
+      const { controller } = await setUp(packages.master.id, navigator);
+      await sandbox.control('faults', { method: 'POST', body: { pattern, status, times: 1 } });
       const paths = watchPaths();
       const finished = startPurchase(controller, exams.master1.id);
       await answerPaymentQuestions();
-      if (pattern.includes('Survey/')) {
+      if (prompted) {
         await pressWhenShown('dialog.survey.start');
       }
-      expect(await screen.findByTestId('snack.error', { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(
+        await screen.findByTestId('snack.error.message', { includeHiddenElements: true }),
+      ).toHaveTextContent(`Şəbəkə xətası, kod: ${status}`);
       await finished();
       expect(paths()).not.toContain(PURCHASE);
       expect(screen.queryByTestId('progress.spinner')).toBeNull();
-      jest.restoreAllMocks();
-    }
-    expect(opened).toEqual([]);
-  });
+      expect(opened).toEqual([]);
+    },
+  );
 });
 
 describe('the exams of a package', () => {

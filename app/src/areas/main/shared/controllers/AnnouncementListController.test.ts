@@ -91,9 +91,15 @@ describe('the announcement list', () => {
     const { events, stop } = record();
     const list = controller();
     await list.getAnnouncements();
+    // A seen mark sent without waiting would be under way now: let every request end first.
+    await sandbox.requestsEnded();
     stop();
     expect(list.announcements.state).toEqual({ phase: 'failed', message: 'Şəbəkə xətası, kod: 503' });
     expect(ui.showErrorSnack).toHaveBeenCalledWith('Şəbəkə xətası, kod: 503');
     expect(events).toEqual([]);
+
+    await sandbox.control('faults', { method: 'DELETE' });
+    const unseen = (await new AnnouncementService().getAnnouncements()).filter((a) => a.seen !== true);
+    expect(unseen).toHaveLength(demo.mainUnseenCount);
   });
 });

@@ -2,13 +2,13 @@ import { waitFor } from '@testing-library/react-native';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
 import { keptAnswers } from '@/infrastructure/keptAnswers';
-import { QUESTION_ORDER } from '@/models/requests/AssessmentRequests';
+import { type GiveAnswerRequest, QUESTION_ORDER } from '@/models/requests/AssessmentRequests';
 import { AnswerStatus, type Question } from '@/models/responses/Question';
 import { AssessmentService } from '@/services/AssessmentService';
 import { TestBankService } from '@/services/TestBankService';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
-import { AnswerOutbox, type AnswerOutboxOptions } from './AnswerOutbox';
+import { AnswerOutbox } from './AnswerOutbox';
 
 const sandbox = withSandbox();
 const { banks, seededTopics } = demoProducts;
@@ -30,18 +30,6 @@ async function freshRun(): Promise<{ assessmentId: number; questions: Question[]
   return { assessmentId, questions };
 }
 
-/** The first question of a fresh run, and an outbox for the run. */
-async function outboxOnFirst(options: AnswerOutboxOptions = quick) {
-  const { assessmentId, questions } = await freshRun();
-  const [first] = questions;
-  if (first === undefined) throw new Error('no question');
-  return {
-    assessmentId,
-    first,
-    outbox: new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), options),
-  };
-}
-
 const answerFault = (fault: object) =>
   sandbox.control('faults', { body: { pattern: '/client/Assessment/GiveAnswer', ...fault } });
 
@@ -59,12 +47,13 @@ function pick(question: Question, right: boolean): number {
   return answer?.id ?? 0;
 }
 
-beforeEach(async () => {
-  await signInAs();
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the answer outbox', () => {
+  beforeEach(async () => {
+    await signInAs();
+  });
+
   it('gets every answer of a 20-question run to the server with 30 % of sends failing and a connection cut', async () => {
     const { assessmentId, questions } = await freshRun();
     const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), quick);
@@ -95,109 +84,6 @@ describe('the answer outbox', () => {
     outbox.dispose();
   });
 
-  it('ends with the newest choice when the user changes an answer while the first send hangs', async () => {
-    const { assessmentId, first, outbox } = await outboxOnFirst();
-    const sent = watchAnswers();
-    await answerFault({ latencyMs: 300, times: 1 });
-
-    outbox.submit(first.id ?? 0, pick(first, false));
-    outbox.submit(first.id ?? 0, pick(first, true));
-    // The second choice waits for the first send: one request per question at a time.
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(sent()).toEqual([pick(first, false)]);
-
-    await waitFor(() => expect(outbox.waiting.size).toBe(0));
-    expect(sent()).toEqual([pick(first, false), pick(first, true)]);
-    expect((await service.getQuestionInfo(assessmentId))[0]?.answerStatus).toBe(AnswerStatus.correct);
-    outbox.dispose();
-  });
-
-  it('sends again an answer that gets no reply in time', async () => {
-    const { assessmentId, first, outbox } = await outboxOnFirst({
-      ...quick,
-      answerTimeoutMs: 100,
-    });
-    const sent = watchAnswers();
-    await answerFault({ latencyMs: 1500, times: 1 });
-
-    outbox.submit(first.id ?? 0, pick(first, true));
-    await waitFor(() => expect(outbox.waiting.size).toBe(0), { timeout: 1000 });
-    expect(sent()).toHaveLength(2);
-    expect((await service.getQuestionInfo(assessmentId))[0]?.answerStatus).toBe(AnswerStatus.correct);
-    outbox.dispose();
-    // Let the hanging request end before the sandbox resets.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-  });
-
-  it('sends the newest choice again when a send given up on reaches the server after it', async () => {
-    const { assessmentId, first, outbox } = await outboxOnFirst({
-      ...quick,
-      answerTimeoutMs: 100,
-    });
-    const sent = watchAnswers();
-    const status = async () => (await service.getQuestionInfo(assessmentId))[0]?.answerStatus;
-    // The server takes in the first send only after the outbox has given up on it.
-    await answerFault({ latencyMs: 800, times: 1 });
-
-    outbox.submit(first.id ?? 0, pick(first, false));
-    await waitFor(() => expect(outbox.waiting.size).toBe(0), { timeout: 2000 });
-    outbox.submit(first.id ?? 0, pick(first, true));
-    await waitFor(() => expect(outbox.waiting.size).toBe(0), { timeout: 2000 });
-    expect(await status()).toBe(AnswerStatus.correct);
-
-    // The first send lands now, over the newer choice, and the newer choice goes once more.
-    await waitFor(() => expect(sent()).toHaveLength(4), { timeout: 1500 });
-    await waitFor(() => expect(outbox.waiting.size).toBe(0));
-    expect(sent()).toEqual([pick(first, false), pick(first, false), pick(first, true), pick(first, true)]);
-    expect(await status()).toBe(AnswerStatus.correct);
-    outbox.dispose();
-  });
-
-  it.each([
-    ['lands late', { latencyMs: 300, times: 1 }],
-    ['fails late', { latencyMs: 300, status: 500, times: 1 }],
-  ])(
-    'gets a choice changed just before the screen closes to the server when the earlier send %s',
-    async (_, fault) => {
-      const { assessmentId, first, outbox } = await outboxOnFirst();
-      await answerFault(fault);
-
-      outbox.submit(first.id ?? 0, pick(first, false));
-      outbox.submit(first.id ?? 0, pick(first, true));
-      outbox.dispose();
-
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      expect((await service.getQuestionInfo(assessmentId))[0]?.answerStatus).toBe(AnswerStatus.correct);
-    },
-  );
-
-  it('flushes within its limit, and stops retrying once disposed after one last send', async () => {
-    const { assessmentId, first, outbox } = await outboxOnFirst({
-      ...quick,
-      retryDelayMs: () => 50,
-    });
-    const sent = watchAnswers();
-    await answerFault({ status: 500 });
-
-    outbox.submit(first.id ?? 0, pick(first, true));
-    expect(await outbox.flush(300)).toBe(false);
-    expect(outbox.isWaiting(first.id ?? 0)).toBe(true);
-    expect(sent().length).toBeGreaterThan(2);
-
-    outbox.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const afterDispose = sent().length;
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(sent()).toHaveLength(afterDispose);
-
-    // Once the server answers again, a flush of another outbox reports success.
-    await sandbox.control('faults', { method: 'DELETE' });
-    const next = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), quick);
-    next.submit(first.id ?? 0, pick(first, true));
-    expect(await next.flush(2000)).toBe(true);
-    next.dispose();
-  });
-
   it('with a keeper, sends the answers a closed app left unsaved when the assessment opens again, a newer choice winning', async () => {
     const { assessmentId, questions } = await freshRun();
     const [first, second] = questions;
@@ -220,5 +106,187 @@ describe('the answer outbox', () => {
       AnswerStatus.correct,
     ]);
     reopened.dispose();
+  });
+});
+
+/**
+ * A server the test answers by hand: each answer request waits until the test lands it (the
+ * server then holds that answer) or fails it, so the test, not the machine, decides in which
+ * order sends end. Time is fake, so the limits and pauses pass only when the test says.
+ */
+function handAnswered() {
+  const requests: { answerId: number; ended: boolean; land: () => void; fail: (error: Error) => void }[] = [];
+  let held: number | undefined;
+  const send = (request: GiveAnswerRequest) =>
+    new Promise<void>((resolve, reject) => {
+      requests.push({
+        answerId: request.answerId,
+        ended: false,
+        land: () => {
+          held = request.answerId;
+          resolve();
+        },
+        fail: reject,
+      });
+    });
+  return {
+    send,
+    /** The answer ids of the requests sent so far, in order. */
+    sent: () => requests.map((request) => request.answerId),
+    /** The answer the server holds. */
+    held: () => held,
+    /** The indexes of the requests not ended yet. */
+    pending: () => requests.flatMap((request, index) => (request.ended ? [] : [index])),
+    /** Ends the request sent `index`-th (from 0), then lets the outbox act on it. */
+    async end(index: number, how: 'lands' | 'fails') {
+      const request = requests[index];
+      if (request === undefined || request.ended) throw new Error(`no request ${index} under way`);
+      request.ended = true;
+      if (how === 'lands') request.land();
+      else request.fail(new Error('Şəbəkə xətası, kod: 500'));
+      await elapse(0);
+    },
+  };
+}
+
+/** Runs fake time on by `ms`, letting every send and timer due meanwhile take its turn. */
+const elapse = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+const ASSESSMENT = 5;
+const QUESTION = 7;
+const WRONG = 71;
+const RIGHT = 72;
+const limited = { answerTimeoutMs: 100, retryDelayMs: () => 20 };
+
+describe("the answer outbox, with the order of the server's answers set by the test", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends with the newest choice when the user changes an answer while the first send hangs', async () => {
+    const server = handAnswered();
+    const outbox = new AnswerOutbox(ASSESSMENT, server.send, quick);
+
+    outbox.submit(QUESTION, WRONG);
+    outbox.submit(QUESTION, RIGHT);
+    // The second choice waits for the first send: one request per question at a time.
+    await elapse(0);
+    expect(server.sent()).toEqual([WRONG]);
+
+    await server.end(0, 'lands');
+    expect(server.sent()).toEqual([WRONG, RIGHT]);
+    expect(outbox.isWaiting(QUESTION)).toBe(true);
+    await server.end(1, 'lands');
+    expect(outbox.waiting.size).toBe(0);
+    expect(server.held()).toBe(RIGHT);
+    outbox.dispose();
+  });
+
+  it('sends again an answer that gets no reply within its limit, once the pause after it is over', async () => {
+    const server = handAnswered();
+    const outbox = new AnswerOutbox(ASSESSMENT, server.send, limited);
+
+    outbox.submit(QUESTION, RIGHT);
+    // The limit (100 ms) and the first pause (20 ms) are not over yet.
+    await elapse(119);
+    expect(server.sent()).toEqual([RIGHT]);
+    await elapse(1);
+    expect(server.sent()).toEqual([RIGHT, RIGHT]);
+
+    await server.end(1, 'lands');
+    expect(outbox.waiting.size).toBe(0);
+    // The send given up on lands after all: it carries the same choice, so nothing more goes.
+    await server.end(0, 'lands');
+    await elapse(60_000);
+    expect(server.sent()).toEqual([RIGHT, RIGHT]);
+    expect(server.held()).toBe(RIGHT);
+    outbox.dispose();
+  });
+
+  it('sends the newest choice again when a send given up on reaches the server after it', async () => {
+    const server = handAnswered();
+    const outbox = new AnswerOutbox(ASSESSMENT, server.send, limited);
+
+    outbox.submit(QUESTION, WRONG);
+    // Given up on after its limit, and sent again after the pause.
+    await elapse(120);
+    await server.end(1, 'lands');
+    expect(outbox.waiting.size).toBe(0);
+    outbox.submit(QUESTION, RIGHT);
+    await server.end(2, 'lands');
+    expect(outbox.waiting.size).toBe(0);
+    expect(server.held()).toBe(RIGHT);
+
+    // The first send lands now, over the newer choice, and the newer choice goes once more.
+    await server.end(0, 'lands');
+    expect(server.held()).toBe(WRONG);
+    expect(server.sent()).toEqual([WRONG, WRONG, RIGHT, RIGHT]);
+    await server.end(3, 'lands');
+    expect(outbox.waiting.size).toBe(0);
+    expect(server.held()).toBe(RIGHT);
+    outbox.dispose();
+  });
+
+  it.each([
+    ['lands late', 'lands'],
+    ['fails late', 'fails'],
+  ] as const)(
+    'gets a choice changed just before the screen closes to the server when the earlier send %s',
+    async (_, how) => {
+      const server = handAnswered();
+      const outbox = new AnswerOutbox(ASSESSMENT, server.send, quick);
+
+      outbox.submit(QUESTION, WRONG);
+      outbox.submit(QUESTION, RIGHT);
+      outbox.dispose();
+      await elapse(0);
+      expect(server.sent()[0]).toBe(WRONG);
+      // The worst order: whatever went after the first send lands first, the first one last.
+      for (const index of server.pending().filter((index) => index !== 0)) await server.end(index, 'lands');
+      await server.end(0, how);
+      while (server.pending().length > 0) await server.end(server.pending()[0] ?? 0, 'lands');
+      expect(server.held()).toBe(RIGHT);
+
+      // The screen has gone: nothing is sent again.
+      const sentCount = server.sent().length;
+      await elapse(60_000);
+      expect(server.sent()).toHaveLength(sentCount);
+    },
+  );
+
+  it('flushes within its limit, and stops retrying once disposed after one last send', async () => {
+    const send = jest
+      .fn<Promise<void>, [GiveAnswerRequest]>()
+      .mockRejectedValue(new Error('Şəbəkə xətası, kod: 500'));
+    const outbox = new AnswerOutbox(ASSESSMENT, send, { ...quick, retryDelayMs: () => 50 });
+
+    outbox.submit(QUESTION, RIGHT);
+    let flushed: boolean | undefined;
+    void outbox.flush(300).then((value) => (flushed = value));
+    await elapse(299);
+    expect(flushed).toBeUndefined();
+    await elapse(1);
+    expect(flushed).toBe(false);
+    expect(outbox.isWaiting(QUESTION)).toBe(true);
+    expect(send.mock.calls.length).toBeGreaterThan(2);
+
+    const beforeDispose = send.mock.calls.length;
+    outbox.dispose();
+    // The last send goes at once, with the choice still waiting; no retry follows it.
+    expect(send).toHaveBeenCalledTimes(beforeDispose + 1);
+    expect(send).toHaveBeenLastCalledWith({
+      assessmentId: ASSESSMENT,
+      questionId: QUESTION,
+      answerId: RIGHT,
+    });
+    await elapse(60_000);
+    expect(send).toHaveBeenCalledTimes(beforeDispose + 1);
+
+    // Once the server answers again, a flush of another outbox reports success.
+    const next = new AnswerOutbox(ASSESSMENT, () => Promise.resolve(), quick);
+    next.submit(QUESTION, RIGHT);
+    const nextFlushed = next.flush(2000);
+    await elapse(0);
+    await expect(nextFlushed).resolves.toBe(true);
+    next.dispose();
   });
 });

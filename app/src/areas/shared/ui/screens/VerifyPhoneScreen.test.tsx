@@ -17,7 +17,11 @@ it('shows the 90-second ring, then the resend button in its place', () => {
   );
   expect(screen.getByTestId('circularCounter.value')).toHaveTextContent('90');
   expect(screen.queryByTestId('phoneVerification.resend')).toBeNull();
-  act(() => jest.advanceTimersByTime(91_000));
+  // The ring shows 0 for its last second; the button comes only once that second is over.
+  act(() => jest.advanceTimersByTime(90_999));
+  expect(screen.getByTestId('circularCounter.value')).toHaveTextContent('0');
+  expect(screen.queryByTestId('phoneVerification.resend')).toBeNull();
+  act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByTestId('circularCounter')).toBeNull();
   expect(screen.getByTestId('phoneVerification.resend')).toHaveTextContent('Kodu yenidən göndər');
 });

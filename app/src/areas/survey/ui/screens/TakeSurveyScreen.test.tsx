@@ -96,8 +96,9 @@ describe('going back and on', () => {
     expect(saved.answerNumber).toBe(3);
   });
 
-  it('an unsaved edit is dropped when going back, and the server answer shows again', async () => {
-    renderWithDialogHost(<TakeSurveyScreen survey={await survey(quality.discriminator)} />);
+  it('a short text takes at most 60 characters, and "Növbəti sual" saves what the field holds', async () => {
+    const item = await survey(quality.discriminator);
+    renderWithDialogHost(<TakeSurveyScreen survey={item} />);
     await atOrder(8, 9);
     for (const order of [7, 6, 5, 4, 3, 2, 1]) {
       previous();
@@ -114,6 +115,34 @@ describe('going back and on', () => {
     await atOrder(1, 9);
     expect(input()).toHaveDisplayValue('x'.repeat(60));
     expect(savedText).not.toBe('x'.repeat(60));
+    expect((await new SurveyService().getQuestion(item.assessmentId ?? 0, 1)).answerText).toBe(
+      'x'.repeat(60),
+    );
+  });
+
+  it('an unsaved edit is dropped when going back, and the server answer shows again', async () => {
+    const item = await survey(quality.discriminator);
+    // Question 2 is a long text the run has answered already.
+    const serverAnswer = async () =>
+      (await new SurveyService().getQuestion(item.assessmentId ?? 0, 2)).answerText ?? '';
+    const saved = await serverAnswer();
+    expect(saved).not.toBe('');
+    renderWithDialogHost(<TakeSurveyScreen survey={item} />);
+    await atOrder(8, 9);
+    for (const order of [7, 6, 5, 4, 3, 2]) {
+      previous();
+      await atOrder(order, 9);
+    }
+    const input = () => screen.getByTestId('takeSurvey.question.editor.input');
+    expect(input()).toHaveDisplayValue(saved);
+    fireEvent.changeText(input(), 'Bu fikri yazdım, amma saxlamadım.');
+
+    previous();
+    await atOrder(1, 9);
+    next();
+    await atOrder(2, 9);
+    expect(input()).toHaveDisplayValue(saved);
+    expect(await serverAnswer()).toBe(saved);
   });
 
   it.each([

@@ -43,6 +43,19 @@ const stripTakenIn = () =>
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   });
 
+/**
+ * Waits until every request sent has ended while the clock is fake, without moving it: each
+ * step runs the timers due now and gives the event loop a real turn for the sandbox's answers.
+ */
+async function requestsEndedOnFakeClock(): Promise<void> {
+  let ended = false;
+  const ending = sandbox.requestsEnded().then(() => {
+    ended = true;
+  });
+  while (!ended) await jest.advanceTimersByTimeAsync(0);
+  await ending;
+}
+
 describe('the test bank assessment screen', () => {
   it('opens at order 12 as a live assessment, and "Növbəti sual" asks for 13 with the strip beside it', async () => {
     const args = await bankAssessmentArgs(formulas.topicId, { persistOrder: true });
@@ -107,16 +120,29 @@ describe('the test bank assessment screen', () => {
     await sandbox.control('faults', {
       body: { pattern: '/client/Assessment/GiveAnswer', status: 500, times: 1 },
     });
-
-    fireEvent.press(screen.getByTestId('bankAssessment.viewer.answer.A'));
-    expect(await screen.findByTestId('bankAssessment.strip.12.unsaved')).toBeOnTheScreen();
-    // The first pause before sending again is a second; the mark goes once the server has it.
+    const answers = jest.spyOn(global, 'fetch');
+    const answersSent = () => answers.mock.calls.filter(([url]) => String(url).includes('GiveAnswer')).length;
     const mark = () => screen.queryByTestId('bankAssessment.strip.12.unsaved');
-    for (let tries = 0; tries < 30 && mark() !== null; tries++) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The pause before sending again passes on a fake clock, so a slow machine cannot outrun it.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('bankAssessment.viewer.answer.A'));
+      expect(mark()).toBeOnTheScreen();
+      await act(() => requestsEndedOnFakeClock());
+      expect(answersSent()).toBe(1);
+      expect(mark()).toBeOnTheScreen();
+      // The first pause before sending again is a second; the mark goes once the server has it.
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      expect(answersSent()).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await act(() => requestsEndedOnFakeClock());
+      expect(answersSent()).toBe(2);
+      expect(mark()).toBeNull();
+    } finally {
+      jest.useRealTimers();
     }
-    expect(mark()).toBeNull();
     expect(screen.queryByTestId('snack.error')).toBeNull();
+    await stripTakenIn();
   });
 
   it('shows 43.00% and "Sual 3/7" on the third of seven questions', async () => {
