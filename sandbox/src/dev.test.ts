@@ -13,6 +13,24 @@ import { largeBounds } from './seed/large';
 import { defaultTokenLifetimeMs } from './server';
 import { call, post, signIn, signInAnswer, testSandbox } from './testSupport';
 
+/**
+ * `text` as the matcher sees it, counting every read of it (its length, a character, a string
+ * method) and stopping the matcher, rather than letting it run on, once it has read `budget`
+ * times: a count of steps that does not depend on how fast the machine is.
+ */
+function countedPath(text: string, budget: number): { path: string; reads: () => number } {
+  let reads = 0;
+  const path = new Proxy(Object(text) as object, {
+    get(target, key) {
+      reads += 1;
+      if (reads > budget) throw new Error(`the matcher read the path more than ${budget} times`);
+      if (key === Symbol.toPrimitive) return () => text;
+      return Reflect.get(target, key) as unknown;
+    },
+  });
+  return { path: path as unknown as string, reads: () => reads };
+}
+
 describe('faults', () => {
   const sandbox = testSandbox();
   const addFault = async (spec: Record<string, unknown>) => {
@@ -364,14 +382,41 @@ describe('who may use the development controls', () => {
     assert.equal((await call(sandbox, '/client/Topic/GetTopics')).status, 200);
   });
 
-  test('a pattern full of stars is matched in linear time, without a regular expression', async () => {
-    const pattern = `/client/${'*a'.repeat((faultBounds.patternLength - 10) / 2)}*b`;
-    assert.equal((await post(sandbox, '/__sandbox/faults', { pattern, status: 500 })).status, 200);
-    const started = performance.now();
+  test("a pattern full of stars is matched in steps linear in its length and the path's, without a regular expression", async (t) => {
+    const stars = (faultBounds.patternLength - 10) / 2;
+    const pattern = `/client/${'*a'.repeat(stars)}*b`;
     const path = `/client/Topic/GetTopics${'a'.repeat(2000)}`;
+
+    // A matcher that backtracks over the stars, or a regular expression built from the pattern,
+    // tries every way of placing the many "a" pieces before it finds that the end cannot match.
+    // Counted first: such a matcher would not come back from the request below.
+    const a = 'a'.repeat(2000);
+    const hard: [string, string, boolean][] = [
+      [pattern, path, false],
+      [`${'*a'.repeat(stars)}*b*`, a, false],
+      [`${'*a'.repeat(stars)}*b*c`, `${a}c`, false],
+      [`${'*a'.repeat(stars)}*`, a, true],
+    ];
+    // Refused rather than run: on these paths a regular expression would not come back either.
+    const regexUses = t.mock.method(RegExp.prototype, 'exec', () => {
+      throw new Error('the matcher used a regular expression');
+    });
+    for (const [p, text, expected] of hard) {
+      const pieces = patternPieces(p);
+      const counted = countedPath(text, p.length + text.length);
+      regexUses.mock.resetCalls();
+      const matched = piecesMatch(pieces, counted.path);
+      const regexCalls = regexUses.mock.callCount();
+      const name = `${p.slice(0, 12)}…${p.slice(-4)} ~ ${text.slice(0, 12)}…${text.slice(-4)}`;
+      assert.equal(matched, expected, name);
+      assert.equal(regexCalls, 0, `${name}: no regular expression`);
+      assert.ok(counted.reads() > 0, `${name}: the path was read through the counter`);
+    }
+    regexUses.mock.restore();
+
+    assert.equal((await post(sandbox, '/__sandbox/faults', { pattern, status: 500 })).status, 200);
     const answer = await call(sandbox, path);
     assert.equal(answer.status, 404);
-    assert.ok(performance.now() - started < 500, `${(performance.now() - started).toFixed(0)} ms`);
     await call(sandbox, '/__sandbox/faults', { method: 'DELETE' });
 
     const cases: [string, string, boolean][] = [

@@ -138,15 +138,37 @@ describe('sign-in: back-off per phone', () => {
     await signIn(sandbox);
   });
 
-  test('the lock grows to its maximum and is forgotten a day after the last failure', async () => {
-    for (let i = 0; i < defaultLimits.signInFreeFailures + 12; i++) {
-      await signInAnswer(sandbox, main.phone, 'yanlış');
-      await advance(defaultLimits.signInMaxLockMs);
+  describe('the lock grows to its maximum and its failures are forgotten a day after the last one', () => {
+    // A clock that moves only when told, so that a millisecond before the day is exactly that.
+    const still = testSandbox({ now: () => Date.UTC(2025, 0, 15, 9, 0) });
+    const cases = [
+      { name: 'a millisecond before the day, one more failure locks again', after: -1, forgotten: false },
+      { name: 'a day after the last one, the failures count from zero again', after: 0, forgotten: true },
+    ];
+    for (const { name, after, forgotten } of cases) {
+      test(name, async () => {
+        await post(still, '/__sandbox/reset', {});
+        const wait = (ms: number) => post(still, '/__sandbox/clock', { advanceMs: ms });
+        for (let i = 0; i < defaultLimits.signInFreeFailures + 12; i++) {
+          await signInAnswer(still, main.phone, 'yanlış');
+          await wait(defaultLimits.signInMaxLockMs);
+        }
+        assert.equal((await signInAnswer(still, main.phone, 'yanlış')).status, 400);
+        assertLimited(await signInAnswer(still, main.phone, main.password), /^.* 1 saat sonra/);
+
+        // The lock itself ends after an hour; what the day decides is whether the count goes on.
+        await wait(defaultLimits.signInForgetMs + after);
+        if (forgotten) {
+          for (let i = 0; i < defaultLimits.signInFreeFailures - 1; i++) {
+            assert.equal((await signInAnswer(still, main.phone, 'yanlış')).status, 400, `failure ${i + 1}`);
+          }
+          await signIn(still);
+        } else {
+          assert.equal((await signInAnswer(still, main.phone, 'yanlış')).status, 400);
+          assertLimited(await signInAnswer(still, main.phone, main.password), /^.* 1 saat sonra/);
+        }
+      });
     }
-    assert.equal((await signInAnswer(sandbox, main.phone, 'yanlış')).status, 400);
-    assertLimited(await signInAnswer(sandbox, main.phone, main.password), /^.* 1 saat sonra/);
-    await advance(defaultLimits.signInForgetMs);
-    await signIn(sandbox);
   });
 
   test('an unknown phone is locked the same way, so the lock tells nothing about accounts', async () => {

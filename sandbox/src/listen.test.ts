@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { DroppedConnection, FaultTable } from './faults';
 import { startSandbox, type RunningSandbox } from './listen';
 import { demo } from './seed/demo';
 
@@ -102,21 +103,40 @@ describe('over a socket', () => {
 test('closing cuts off a request held by a latency fault instead of serving it from the closed database', async (t) => {
   const running = await startSandbox({ port: 0 });
   const errors = t.mock.method(console, 'error', () => undefined);
-  const faults = `${running.url}/__sandbox/faults`;
-  await fetch(faults, {
+  // The hold of the latency fault, caught when the server takes the request. Its latency is far
+  // longer than the test, so the request can only end before it if closing cuts it off.
+  const hold = FaultTable.prototype.hold;
+  let onHold!: (held: { ended: Promise<void> }) => void;
+  const taken = new Promise<{ ended: Promise<void> }>((resolve) => {
+    onHold = resolve;
+  });
+  t.mock.method(FaultTable.prototype, 'hold', function (this: FaultTable, ms: number) {
+    const ended = hold.call(this, ms);
+    onHold({ ended });
+    return ended;
+  });
+  await fetch(`${running.url}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ pattern: '/client/Topic/GetTopics', latencyMs: 300, times: 2 }),
+    body: JSON.stringify({ pattern: '/client/Topic/GetTopics', latencyMs: 30_000 }),
   });
-  const held = fetch(`${running.url}/client/Topic/GetTopics`);
-  held.catch(() => undefined);
-  // The fault counts the request once the server has taken it.
-  const taken = async () => ((await (await fetch(faults)).json()) as { times: number }[])[0]?.times === 1;
-  while (!(await taken())) await new Promise((resolve) => setTimeout(resolve, 10));
+  const answer = fetch(`${running.url}/client/Topic/GetTopics`);
+  answer.catch(() => undefined);
+  let outcome: unknown = 'still held';
+  (await taken).ended.then(
+    () => {
+      outcome = 'went on to the database';
+    },
+    (error: unknown) => {
+      outcome = error;
+    },
+  );
 
   await running.close();
-  await assert.rejects(held, TypeError);
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await assert.rejects(answer, TypeError);
+  assert.ok(outcome instanceof DroppedConnection, String(outcome));
+  // The cut-off runs on through promises alone; once the event loop has turned it has ended.
+  await new Promise((resolve) => setImmediate(resolve));
   assert.deepEqual(
     errors.mock.calls.map((call) => String(call.arguments[0])),
     [],

@@ -120,24 +120,57 @@ describe('one-time codes', () => {
     assert.equal((await verify(sandbox, main.phone, 2, c)).status, 200);
   });
 
-  test(`after ${codeAttempts} wrong tries even the right code is refused`, async () => {
-    const c = await requestCode(sandbox, free, 1);
-    for (let i = 0; i < codeAttempts; i++) {
-      assert.equal((await verify(sandbox, free, 1, otherCode(c))).status, 400);
-    }
-    const right = await verify(sandbox, free, 1, c);
-    assert.equal(right.status, 400);
-    assert.equal(code(right), ErrorCode.attemptsExhausted);
-    const fresh = await requestCode(sandbox, free, 1);
-    assert.equal((await verify(sandbox, free, 1, fresh)).status, 200, 'a new code starts over');
-  });
+  const attemptCases = [
+    { wrongTries: codeAttempts - 1, verifies: true },
+    { wrongTries: codeAttempts, verifies: false },
+  ];
+  for (const { wrongTries, verifies } of attemptCases) {
+    test(`after ${wrongTries} wrong tries the right code ${verifies ? 'still verifies' : 'is refused too'}`, async () => {
+      const c = await requestCode(sandbox, free, 1);
+      for (let i = 0; i < wrongTries; i++) {
+        assert.equal((await verify(sandbox, free, 1, otherCode(c))).status, 400);
+      }
+      const right = await verify(sandbox, free, 1, c);
+      if (verifies) {
+        assert.equal(right.status, 200, right.text);
+        return;
+      }
+      assert.equal(right.status, 400);
+      assert.equal(code(right), ErrorCode.attemptsExhausted);
+      const fresh = await requestCode(sandbox, free, 1);
+      assert.equal((await verify(sandbox, free, 1, fresh)).status, 200, 'a new code starts over');
+    });
+  }
 
-  test('a code expires by the server clock', async () => {
-    const c = await requestCode(sandbox, free, 1);
-    await post(sandbox, '/__sandbox/clock', { advanceMs: codeLifetimeMs + 1000 });
-    const late = await verify(sandbox, free, 1, c);
-    assert.equal(late.status, 400);
-    assert.equal(code(late), ErrorCode.codeExpired);
+  describe('a code expires by the server clock', () => {
+    // A clock that moves only when told, so that a millisecond before the end is exactly that.
+    const still = testSandbox({ now: () => Date.UTC(2025, 0, 15, 9, 0) });
+    const expiryCases = [
+      {
+        name: 'a millisecond before its lifetime ends it still verifies',
+        after: codeLifetimeMs - 1,
+        expired: false,
+      },
+      {
+        name: 'a millisecond after its lifetime it is refused as expired',
+        after: codeLifetimeMs + 1,
+        expired: true,
+      },
+    ];
+    for (const { name, after, expired } of expiryCases) {
+      test(name, async () => {
+        await post(still, '/__sandbox/reset', {});
+        const c = await requestCode(still, free, 1);
+        await post(still, '/__sandbox/clock', { advanceMs: after });
+        const answer = await verify(still, free, 1, c);
+        if (expired) {
+          assert.equal(answer.status, 400);
+          assert.equal(code(answer), ErrorCode.codeExpired);
+        } else {
+          assert.equal(answer.status, 200, answer.text);
+        }
+      });
+    }
   });
 
   test('a new code replaces the previous one', async () => {
