@@ -70,6 +70,16 @@ export async function submitSignIn(page: Page, phone: string, password: string):
   await page.getByTestId('login.submit').click();
 }
 
+/**
+ * The main screen is shown on its home tab: the tab's own slider title, not only the screen's
+ * frame, which stands even when the tab's content is missing.
+ */
+export async function expectHomeTab(page: Page, options?: { timeout?: number }): Promise<void> {
+  await expect(page.getByTestId('main')).toBeVisible(options);
+  await expect(page.getByTestId('fragmentHome')).toBeVisible();
+  await expect(page.getByTestId('home.banks.title')).toHaveText('Test Banklar');
+}
+
 /** Signs a user in (the demo user unless told) through the sign-in screen and waits for the home tab. */
 export async function signIn(
   page: Page,

@@ -74,6 +74,8 @@ test('the identity document and school pickers list their rows', async ({ page }
   await expect(page.getByTestId('sheet.bottom.title')).toHaveText('Təhsil müəssisələri');
   await expect(page.getByTestId('schoolPicker.1')).toBeVisible();
   await shoot(page, sheet, 'picker-school');
+  await expect(page.getByTestId('schoolPicker.2')).toHaveText('Bakı şəhəri 20 nömrəli tam orta məktəb');
   await page.getByTestId('schoolPicker.2').click();
-  await expect(outcome).not.toHaveText(/açıqdır|seçilmədi/);
+  // The row's school itself comes back, not only some answer.
+  await expect(outcome).toHaveText('school: Bakı şəhəri 20 nömrəli tam orta məktəb');
 });

@@ -7,6 +7,7 @@ import {
   DEMO_PHONE,
   demo,
   expect,
+  expectHomeTab,
   openAccountTab,
   shoot,
   shot,
@@ -107,7 +108,7 @@ test('a changed password is refused at the next silent sign-in, which leads to t
   await page.reload();
   await expect(page.getByTestId('login')).toBeVisible({ timeout: 15_000 });
   await submitSignIn(page, DEMO_PHONE, NEW_PASSWORD);
-  await expect(page.getByTestId('main')).toBeVisible();
+  await expectHomeTab(page);
 });
 
 test('a changed phone is shown, stored and signs in silently at the next start', async ({ page }) => {
@@ -138,5 +139,5 @@ test('a changed phone is shown, stored and signs in silently at the next start',
 
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('main')).toBeVisible({ timeout: 15_000 });
+  await expectHomeTab(page, { timeout: 15_000 });
 });

@@ -3,9 +3,13 @@ import { demo, expect, shoot, shot, signIn, test } from '../support/fixtures';
 /** The second demo user has an announcement that the sign-in hands over to show once. */
 const SECOND = demo.users.second;
 
+/** How long the main screen waits after its first frame before it looks for the announcement. */
+const STATUS_CHECK_DELAY_MS = 800;
+
 test('the start-up announcement shows once after sign-in, and not again on the way back', async ({
   page,
 }) => {
+  await page.clock.install();
   await signIn(page, SECOND.phone, SECOND.password);
   const dialog = page.getByTestId('dialog.announcement');
   await expect(dialog.getByTestId('dialog.announcement.title')).toHaveText('Xoş gəlmisiniz!');
@@ -18,8 +22,20 @@ test('the start-up announcement shows once after sign-in, and not again on the w
   await expect(page.getByTestId('announcements.appBar.title')).toHaveText('Bildirişlər');
   await page.getByTestId('announcements.appBar.back').click();
   await expect(page.getByTestId('fragmentHome')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(dialog).toBeHidden();
+  // The main screen looks for the announcement whenever it draws, and turning a tab makes it
+  // draw. The clock then jumps past the screen's wait, whatever the machine's speed, and a second
+  // turn gives anything the wait brought the time to be drawn. An announcement shown meanwhile
+  // covers the bar, so the taps fail within seconds rather than at the test's limit.
+  const turnTabs = async () => {
+    await page.getByTestId('main.bar.tab.0').click({ timeout: 5_000 });
+    await expect(page.getByTestId('library.caption')).toBeInViewport();
+    await page.getByTestId('main.bar.tab.1').click({ timeout: 5_000 });
+    await expect(page.getByTestId('home.banks.title')).toBeInViewport();
+  };
+  await turnTabs();
+  await page.clock.fastForward(STATUS_CHECK_DELAY_MS * 2);
+  await turnTabs();
+  await expect(dialog).toHaveCount(0);
 });
 
 test('the bell opens both tabs of announcements, clears its badge, and a link in one opens', async ({

@@ -126,7 +126,8 @@ test('a finished topic in review: the last question shows only "Əvvəki sual" a
   await signInWithDevPages(page);
   await open(page, TOPICS.finished, { initialOrder: 12, persistOrder: false });
   await expect(label(page)).toHaveText('Sual 12/12');
-  await expect(page.getByTestId('bankAssessment.viewer.correctAnswer')).toContainText('Düzgün cavab: ');
+  // The seed moves the correct answer along the five rows: the twelfth question's is E.
+  await expect(page.getByTestId('bankAssessment.viewer.correctAnswer')).toHaveText('Düzgün cavab: E');
   await expect(page.getByTestId('bankAssessment.previous')).toBeVisible();
   await expect(page.getByTestId('bankAssessment.next')).toBeHidden();
   await expect(page.getByTestId('bankAssessment.finish')).toBeHidden();

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, DEMO_PHONE, expect, submitSignIn, test } from '../support/fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, expect, expectHomeTab, submitSignIn, test } from '../support/fixtures';
 
 /** A password that no other stored value contains (the demo phone number contains "12345"). */
 const PASSWORD = 'Gizli-Parol-2026';
@@ -34,7 +34,7 @@ test('after sign-in no storage area of the page holds the password or the token'
   );
   await submitSignIn(page, DEMO_PHONE, PASSWORD);
   const { token } = (await (await signedIn).json()) as { token: string };
-  await expect(page.getByTestId('main')).toBeVisible();
+  await expectHomeTab(page);
   // The store encrypts asynchronously: wait until both values have been written.
   await page.waitForFunction(() =>
     ['secure.Token', 'secure.Password'].every((key) => localStorage.getItem(key) !== null),
@@ -134,5 +134,5 @@ test('after sign-in no storage area of the page holds the password or the token'
 
   // The encrypted credentials still sign the user in again silently after a reload.
   await page.reload();
-  await expect(page.getByTestId('main')).toBeVisible();
+  await expectHomeTab(page);
 });

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { animationEnded, expect, shoot, test } from '../support/fixtures';
@@ -32,9 +34,37 @@ async function openDialogsPage(page: Page): Promise<string[]> {
 
 const outcome = (page: Page) => page.getByTestId('devDialogs.outcome');
 
+/** How often the page's clock draws a frame while Playwright drives it. */
+const FRAME_MS = 16;
+
+/** One pass of an animation of the app, from its own file. */
+function animationPassMs(file: string): number {
+  const path = new URL(`../../app/assets/lottie/${file}`, import.meta.url);
+  const { fr, ip, op } = JSON.parse(readFileSync(path, 'utf8')) as { fr: number; ip: number; op: number };
+  return ((op - ip) / fr) * 1000;
+}
+
+/** Holds the page's clock still a moment ahead: from then on it moves only by `runFor`. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+}
+
 /** A tap on the dimmed area, away from the dialog in the middle. */
 async function tapOutside(scrim: Locator): Promise<void> {
   await scrim.click({ position: { x: 12, y: 12 } });
+}
+
+/** The bytes of the animation's canvas as drawn now. */
+async function canvasBytes(animation: Locator): Promise<number[]> {
+  return animation.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    return Array.from(data);
+  });
+}
+
+/** The share of the bytes of two drawings of one canvas that differ. */
+function shareChanged(before: number[], after: number[]): number {
+  return before.filter((value, index) => value !== after[index]).length / before.length;
 }
 
 /** How many pixels of the animation's canvas are drawn. */
@@ -100,14 +130,35 @@ test('the success dialog plays its tick and closes by itself after 3 s', async (
 });
 
 test('the warning dialog repeats its sign and closes with "Bağla"', async ({ page }) => {
+  await page.clock.install();
   const foreign = await openDialogsPage(page);
   const dialog = page.getByTestId('dialog.warning');
+  const animation = page.getByTestId('dialog.warning.animation');
 
   await page.getByTestId('devDialogs.warning').click();
   await expect(dialog).toBeVisible();
-  await page.waitForTimeout(700);
-  expect(await paintedPixels(page.getByTestId('dialog.warning.animation'))).toBeGreaterThan(200);
+  await expect.poll(() => paintedPixels(animation)).toBeGreaterThan(200);
   await shoot(page, dialog, 'dialogs-warning');
+
+  // With the clock held, the sign moves only as far as the clock is moved: half a pass on it
+  // has changed, a whole pass on it is drawn as before, but for the odd edge pixel that the
+  // rounding of the frame's time shades a little otherwise. A sign that played once would stand
+  // still at its end instead, and one that stopped would not change at all.
+  const pass = animationPassMs('lottie_warning.json');
+  const half = Math.round(pass / 2 / FRAME_MS) * FRAME_MS;
+  await holdClock(page);
+  await page.clock.runFor(FRAME_MS);
+  const first = await canvasBytes(animation);
+  await page.clock.runFor(half);
+  const halfway = await canvasBytes(animation);
+  await page.clock.runFor(pass - half);
+  const passLater = await canvasBytes(animation);
+  expect(shareChanged(first, halfway)).toBeGreaterThan(0.05);
+  expect(shareChanged(first, passLater)).toBeLessThan(0.01);
+  // Two passes on, the same again: it goes on repeating.
+  await page.clock.runFor(pass);
+  expect(shareChanged(first, await canvasBytes(animation))).toBeLessThan(0.01);
+  await page.clock.resume();
 
   await page.getByTestId('dialog.warning.close').click();
   await expect(dialog).toBeHidden();
@@ -130,7 +181,11 @@ test('the progress overlay refuses Escape and taps, and goes when its work is do
   await expect(outcome(page)).toHaveText('progress: bağlandı');
 });
 
+/** How long the error snack stays. */
+const SNACK_MS = 3_000;
+
 test('the error snack floats "Xəta" with the message for 3 s', async ({ page }) => {
+  await page.clock.install();
   await openDialogsPage(page);
   const snack = page.getByTestId('snack.error');
 
@@ -144,6 +199,15 @@ test('the error snack floats "Xəta" with the message for 3 s', async ({ page })
   await page.getByTestId('dialog.confirm.no').click();
 
   await expect(snack).toBeHidden({ timeout: 5_000 });
+
+  // Both sides of the limit, on a held clock: a new snack is still there 50 ms before 3 s, gone at 3 s.
+  await holdClock(page);
+  await page.getByTestId('devDialogs.snack').click();
+  await expect(page.getByTestId('snack.error.message')).toHaveText('İnternet bağlantısı yoxdur');
+  await page.clock.runFor(SNACK_MS - 50);
+  await expect(snack).toBeVisible();
+  await page.clock.runFor(50);
+  await expect(snack).toHaveCount(0);
 });
 
 test('the bottom sheet lists its rows, or "Məlumat yoxdur", and closes on a tap outside', async ({

@@ -48,6 +48,7 @@ test('an exam from the library: start, answer, leave and resume, finish, statist
   await expect(remaining(page)).toHaveText(/^01:(29|30):\d\d$/);
   // Live: the choice is only marked, never judged, and no explanation is shown.
   await page.getByTestId('examAssessment.viewer.answer.A').click();
+  await expect(page.getByTestId('examAssessment.viewer.answer.A.selected')).toBeVisible();
   await expect(page.getByTestId('examAssessment.viewer.answer.A.wrong')).toHaveCount(0);
   await expect(page.getByTestId('examAssessment.viewer.answer.A.correct')).toHaveCount(0);
   await expect(page.getByTestId('examAssessment.viewer.explanation')).toHaveCount(0);
@@ -160,17 +161,14 @@ test('"Sınaqlarım": the statistics of the finished exam, filtered to "Yanlış
 }) => {
   await openLibrary(page);
   await page.getByTestId('library.exams.seeAll').click();
-  const row = page
-    .locator('[data-testid^="examDetailsList.item."][data-testid$=".card"]')
-    .filter({ hasText: BLOCK1 });
-  // A finished exam offers only its statistics; the one never started offers none.
+  const cards = page.locator('[data-testid^="examDetailsList.item."][data-testid$=".card"]');
+  const row = cards.filter({ hasText: BLOCK1 });
+  const neverStarted = cards.filter({ hasText: BLOCK3 });
+  // A finished exam offers only its statistics; the one never started offers only its start.
+  await expect(row.getByTestId(/\.statistics$/)).toBeVisible();
   await expect(row.getByTestId(/\.continue$/)).toHaveCount(0);
-  await expect(
-    page
-      .locator('[data-testid^="examDetailsList.item."][data-testid$=".card"]')
-      .filter({ hasText: BLOCK3 })
-      .getByTestId(/\.statistics$/),
-  ).toHaveCount(0);
+  await expect(neverStarted.getByTestId(/\.start$/)).toBeVisible();
+  await expect(neverStarted.getByTestId(/\.statistics$/)).toHaveCount(0);
   await row.getByTestId(/\.statistics$/).click();
 
   await expectBlock1Statistics(page);

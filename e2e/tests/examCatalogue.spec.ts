@@ -1,25 +1,30 @@
 import type { Page } from '@playwright/test';
 
-import { appeared, expect, shoot, shot, signIn, test } from '../support/fixtures';
+import { appeared, expect, expectHomeTab, shoot, shot, signIn, test } from '../support/fixtures';
 
 /** The master's package: its first exam needs the master's survey, its second waits for a terminal payment. */
 const MASTER_PACKAGE_ROW = 1;
 const SURVEY_EXAM_ROW = 'examList.item.0';
 
-/** Home, "Hamısı" of the exam packages, then the master's package, up to the survey prompt. */
-async function openSurveyPrompt(page: Page): Promise<void> {
-  await signIn(page);
+/** From the home tab, "Hamısı" of the exam packages, then the exams of the master's package. */
+async function openMasterExams(page: Page, screenshots = false): Promise<void> {
   await page.getByTestId('home.packages.seeAll').click();
   await expect(page.getByTestId('packageList.appBar')).toContainText('Paketlər');
   await expect(page.getByTestId(`packageList.item.${MASTER_PACKAGE_ROW}.noImage`)).toBeVisible();
-  await page.screenshot({ path: shot('exam-packages') });
+  if (screenshots) await page.screenshot({ path: shot('exam-packages') });
   await page.getByTestId(`packageList.item.${MASTER_PACKAGE_ROW}.open`).click();
 
   await expect(page.getByTestId('examList.appBar')).toContainText('Magistratura sınaqları');
   await expect(page.getByTestId(`${SURVEY_EXAM_ROW}.name`)).toHaveText('Magistratura: sınaq №1');
   await expect(page.getByTestId('examList.item.1.paymentCode')).toContainText('7300552190');
   await expect(page.getByTestId('examList.item.1.cancel')).toBeVisible();
-  await page.screenshot({ path: shot('exam-list') });
+  if (screenshots) await page.screenshot({ path: shot('exam-list') });
+}
+
+/** Signs in and opens the master's exams, then asks to buy the first one, up to the survey prompt. */
+async function openSurveyPrompt(page: Page): Promise<void> {
+  await signIn(page);
+  await openMasterExams(page, true);
 
   await page.getByTestId(`${SURVEY_EXAM_ROW}.buy`).click();
   await page.getByTestId('dialog.confirm.yes').click();
@@ -64,12 +69,24 @@ test('an exam behind its survey: the prompt, the survey taken to its end, then t
 });
 
 test('declining the survey prompt buys nothing', async ({ page }) => {
+  const purchases: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/Purchase')) purchases.push(request.url());
+  });
   await openSurveyPrompt(page);
   await page.getByTestId('dialog.survey.refuse').click();
   await expect(page.getByTestId('dialog.survey')).toHaveCount(0);
   await expect(page.getByTestId(`${SURVEY_EXAM_ROW}.buy`)).toBeVisible();
   await expect(page.getByTestId('dialog.success')).toHaveCount(0);
   await expect(page.getByTestId('takeSurvey')).toHaveCount(0);
+
+  // What the server holds decides: the list loaded anew after a restart still offers the exam.
+  await page.reload();
+  await expectHomeTab(page);
+  await openMasterExams(page);
+  await expect(page.getByTestId(`${SURVEY_EXAM_ROW}.buy`)).toBeVisible();
+  await expect(page.getByTestId(`${SURVEY_EXAM_ROW}.owned`)).toHaveCount(0);
+  expect(purchases).toEqual([]);
 });
 
 test('the survey list from the account tab shows every state; a survey opened from it reloads the list on return', async ({

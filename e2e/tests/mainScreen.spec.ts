@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { demo, expect, shot, signIn, test } from '../support/fixtures';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  demo,
+  expect,
+  expectHomeTab,
+  shot,
+  signIn,
+  submitSignIn,
+  test,
+} from '../support/fixtures';
 
 const NEWCOMER = demo.users.newcomer;
 
@@ -82,17 +92,37 @@ test('a user who owns nothing sees the empty texts of the library', async ({ pag
   await page.screenshot({ path: shot('main-library-empty') });
 });
 
+// ASCII text that only the code of each part carries, whichever file the bundler puts it in:
+// the bundle writes other letters as escapes, so a text in the app's language would never match.
+const AFTER_SIGN_IN_PARTS = {
+  'the main screen': '"main.bar"',
+  'the library tab': '"library.banks"',
+  'the pager': 'PanResponderAdapter',
+  'the carousel': '__CAROUSEL_ITEM_',
+};
+
 test('the sign-in page does not load the main screen, its pager or its carousel', async ({ page }) => {
-  const scripts: string[] = [];
-  page.on('response', async (response) => {
-    if (response.url().endsWith('.js')) scripts.push(await response.text());
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text());
   });
+  const partsLoaded = async () => {
+    const texts = await Promise.all(scripts);
+    return Object.entries(AFTER_SIGN_IN_PARTS)
+      .filter(([, marker]) => texts.some((text) => text.includes(marker)))
+      .map(([name]) => name);
+  };
+
   await page.goto('/');
   await expect(page.getByTestId('login')).toBeVisible();
-  await page.waitForTimeout(500);
-  const loaded = scripts.join('\n');
+  // The development pages are fetched lazily once the app has started; when they have run, the
+  // start has fetched what it fetches.
+  await page.waitForFunction(() => window.__kivoDev !== undefined);
   expect(scripts.length).toBeGreaterThan(0);
-  // A marker of the carousel's code, and a text of the library tab.
-  expect(loaded).not.toContain('__CAROUSEL_ITEM_');
-  expect(loaded).not.toContain('Siz heç bir test bank almamısınız');
+  expect(await partsLoaded()).toEqual([]);
+
+  // The same markers do arrive with the sign-in, so their absence above means something.
+  await submitSignIn(page, DEMO_PHONE, DEMO_PASSWORD);
+  await expectHomeTab(page);
+  expect(await partsLoaded()).toEqual(Object.keys(AFTER_SIGN_IN_PARTS));
 });

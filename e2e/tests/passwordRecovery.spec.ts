@@ -6,6 +6,7 @@ import {
   DEMO_PHONE,
   codeSentTo,
   expect,
+  expectHomeTab,
   shoot,
   shot,
   submitSignIn,
@@ -71,7 +72,7 @@ test('the demo user recovers the password with the SMS code and signs in with th
   await submitSignIn(page, DEMO_PHONE, DEMO_PASSWORD);
   await expect(page.getByTestId('snack.error')).toContainText('Mobil nömrə və ya parol yanlışdır');
   await submitSignIn(page, DEMO_PHONE, NEW_PASSWORD);
-  await expect(page.getByTestId('main')).toBeVisible();
+  await expectHomeTab(page);
 });
 
 test('going back from the verification keeps the phone entry with its phone', async ({ page }) => {

@@ -137,11 +137,18 @@ test('the payment sheet dragged down with the mouse closes without buying, and a
   await expect(row(page, 'history').getByTestId('allTestBankList.item.3.paymentCode')).toHaveCount(0);
 });
 
+/** How long the list waits for the bank's confirmation of a card payment. */
+const CARD_CONFIRMATION_MS = 30_000;
+
 test('a bank paid by card on the bank page shows the transfer panel, then the list reloads owned after 30 s', async ({
   page,
 }) => {
   await page.clock.install();
   await openAllBanks(page);
+  const listRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/client/TestBank/GetBanks') listRequests.push(request.url());
+  });
 
   await row(page, 'history').getByText('Əldə et').click();
   await page.getByTestId('sheet.paymentType.card').click();
@@ -158,16 +165,32 @@ test('a bank paid by card on the bank page shows the transfer panel, then the li
   await page.screenshot({ path: shot('purchase-card-page') });
   await bankPage.getByTestId('cardPayment.pay').click();
   await expect(bankPage.locator('#result')).toContainText('Ödəniş uğurla tamamlandı');
+  // The wait starts on the page's clock between leaving the bank page and the panel's showing.
+  const leftBankPage = await page.evaluate(() => Date.now());
   await page.getByTestId('cardPayment.appBar.back').click();
 
   const panel = page.getByTestId('allTestBankList.transferring');
   await expect(panel).toContainText('Siyahı 30 saniyəyə yenilənəcək...');
+  const panelShown = await page.evaluate(() => Date.now());
   await page.screenshot({ path: shot('purchase-card-transferring') });
-  await page.clock.fastForward(29_000);
+  const asked = listRequests.length;
+
+  // Then the clock is held and moved by hand, whatever the machine's speed: 100 ms before
+  // 30 s from leaving the bank page the wait cannot have ended, 30 s from the panel's showing
+  // it must have.
+  const surelyBefore = leftBankPage + CARD_CONFIRMATION_MS - 100;
+  const surelyAfter = panelShown + CARD_CONFIRMATION_MS;
+  const held = await page.evaluate(() => Date.now() + 1_000);
+  await page.clock.pauseAt(held);
+  await page.clock.runFor(surelyBefore - held);
   await expect(panel).toBeVisible();
-  await page.clock.fastForward(1_000);
-  await expect(panel).toBeHidden();
+  expect(listRequests).toHaveLength(asked);
+  await page.clock.runFor(surelyAfter - surelyBefore);
+  await expect(panel).toHaveCount(0);
+  // The reload runs on its own time again.
+  await page.clock.resume();
   await expect(row(page, 'history').getByText('Əldə olunub')).toBeVisible();
+  expect(listRequests).toHaveLength(asked + 1);
 });
 
 test('a pending purchase is cancelled from its row and the bank can be bought again', async ({ page }) => {

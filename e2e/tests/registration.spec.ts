@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PHONE, codeSentTo, demo, expect, shoot, shot, test } from '../support/fixtures';
+import { DEMO_PHONE, codeSentTo, demo, expect, expectHomeTab, shoot, shot, test } from '../support/fixtures';
 
 const NEW_PHONE = demo.freePhone;
 
@@ -43,7 +43,7 @@ test('a new user registers with the SMS code and is signed in through the splash
   await expect(page.getByTestId('dialog.success.message')).toHaveText(
     'Müvəffəqiyyətlə qeydiyyatdan keçdiniz!',
   );
-  await expect(page.getByTestId('main')).toBeVisible({ timeout: 15_000 });
+  await expectHomeTab(page, { timeout: 15_000 });
   expect(await page.evaluate(() => window.localStorage.getItem('UserPhone'))).toBe(NEW_PHONE);
 });
 
@@ -51,8 +51,10 @@ test('the terms link opens the terms page', async ({ page }) => {
   await openRegistration(page);
   await page.getByTestId('registration.termsLink').click();
   await expect(page.getByTestId('termsAndConditionsRegistration')).toBeVisible();
-  await expect(page.getByText('Xidmət şərtləri').first()).toBeVisible();
-  await page.waitForTimeout(800);
+  await expect(page.getByTestId('termsRegistration.appBar')).toContainText('Xidmət şərtləri');
+  // The page's own content: the terms the server keeps, not only the bar over them.
+  const terms = page.getByTestId('termsRegistration.terms.html');
+  await expect(terms.getByRole('heading', { name: 'İstifadə şərtləri' })).toBeInViewport();
   await page.screenshot({ path: shot('registration-terms') });
 });
 

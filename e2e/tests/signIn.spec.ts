@@ -1,4 +1,13 @@
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shoot, shot, submitSignIn, test } from '../support/fixtures';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  expect,
+  expectHomeTab,
+  shoot,
+  shot,
+  submitSignIn,
+  test,
+} from '../support/fixtures';
 
 test('the demo user signs in, and a reload signs in again silently', async ({ page }) => {
   await page.goto('/');
@@ -6,11 +15,11 @@ test('the demo user signs in, and a reload signs in again silently', async ({ pa
   await page.screenshot({ path: shot('signin-screen') });
 
   await submitSignIn(page, DEMO_PHONE, DEMO_PASSWORD);
-  await expect(page.getByTestId('main')).toBeVisible();
+  await expectHomeTab(page);
 
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('main')).toBeVisible();
+  await expectHomeTab(page);
 });
 
 test('a wrong password shows the error snack bar and stays on the sign-in screen', async ({ page }) => {

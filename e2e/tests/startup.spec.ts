@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD, DEMO_PHONE, expect, shot, test } from '../support/fixtures';
+import { DEMO_PASSWORD, DEMO_PHONE, expect, expectHomeTab, shot, test } from '../support/fixtures';
 
 test('a fresh app shows the splash, then the sign-in screen', async ({ page }) => {
   await page.goto('/');
@@ -50,7 +50,7 @@ test('stored credentials sign in silently and land on the main screen', async ({
     [DEMO_PHONE, DEMO_PASSWORD],
   );
   await page.reload();
-  await expect(page.getByTestId('main')).toBeVisible();
+  await expectHomeTab(page);
   const token = await page.evaluate(() => window.localStorage.getItem('secure.Token'));
   expect(token).toBeTruthy();
   await page.screenshot({ path: shot('startup-main') });

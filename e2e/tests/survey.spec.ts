@@ -55,6 +55,19 @@ async function pickInDialog(page: Page, value: string, picture: string): Promise
   await expect(dialog).toBeHidden();
 }
 
+/**
+ * A survey picture has come from the server and is drawn instead of its grey sign. The sign
+ * alone being gone would prove nothing: it is gone too when the whole picture is missing.
+ */
+async function expectPictureShown(page: Page, testID: string): Promise<void> {
+  const image = page.getByTestId(`${testID}.picture`).locator('img');
+  await expect(image).toBeVisible();
+  await expect
+    .poll(() => image.evaluate((drawn: HTMLImageElement) => drawn.complete && drawn.naturalWidth > 0))
+    .toBe(true);
+  await expect(page.getByTestId(`${testID}.placeholder`)).toHaveCount(0);
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const MONTHS = [
@@ -105,7 +118,7 @@ test('a survey of all nine question types, from its first question to the thanks
   await expect(page.getByTestId('snack.error')).toContainText('Maksimum 24 daxil edilməlidir');
   await editorInput(page).fill('4');
   await expect(page.getByTestId('snack.error')).toBeHidden();
-  await expect(page.getByTestId('takeSurvey.question.picture.placeholder')).toHaveCount(0);
+  await expectPictureShown(page, 'takeSurvey.question.picture');
   await page.screenshot({ path: shot('survey-3-number-with-picture') });
   await goOn(page, 4);
 
@@ -172,7 +185,7 @@ test('a half-done survey resumes at its question, with the saved answers behind 
 
   await page.getByTestId('takeSurvey.nav.previous').click();
   await atQuestion(page, 7);
-  await expect(page.getByTestId('takeSurvey.question.editor.saved.placeholder')).toHaveCount(0);
+  await expectPictureShown(page, 'takeSurvey.question.editor.saved');
   await page.screenshot({ path: shot('survey-7-saved-picture') });
 
   await page.getByTestId('takeSurvey.appBar.back').click();

@@ -101,6 +101,9 @@ test('the demo of a bank not owned: Sual 1/5 with only "Növbəti sual", an answ
   await settled(page);
   await expect(page.getByTestId('bankDemo.previous')).toHaveCount(0);
   await page.getByTestId('bankDemo.viewer.answer.B').click();
+  // B is this question's correct answer: it alone is marked, as correct.
+  await expect(page.getByTestId('bankDemo.viewer.answer.B.correct')).toBeVisible();
+  await expect(page.getByTestId(/^bankDemo\.viewer\.answer\.[A-E]\.(correct|wrong)$/)).toHaveCount(1);
   await expect(page.getByTestId('bankDemo.viewer.explanation')).toBeVisible();
   await page.screenshot({ path: shot('bank-demo') });
 
