@@ -3,39 +3,44 @@ import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
 
 import { BaseController } from './BaseController';
 
-class ListController extends BaseController {
-  failLoad: (error: Error) => void = () => undefined;
+const MESSAGE = 'Server təyin olunan vaxt ərzində cavab vermədi';
 
-  readonly list = this.loadable(
-    () =>
-      new Promise<string[]>((_, reject) => {
-        this.failLoad = reject;
-      }),
-  );
+/** A screen whose one load and one action wait until the test fails them. */
+class ProbeController extends BaseController {
+  fail: (error: Error) => void = () => undefined;
+
+  private readonly held = () =>
+    new Promise<string[]>((_, reject) => {
+      this.fail = reject;
+    });
+
+  readonly list = this.loadable(this.held);
+
+  save(): Promise<unknown> {
+    return this.attempt(this.held);
+  }
 }
 
 describe('a screen controller', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    [
-      'while its screen is there shows the failure',
-      false,
-      [['Server təyin olunan vaxt ərzində cavab vermədi']],
-    ],
-    ['after its screen has gone shows nothing', true, []],
-  ])('with a load that fails %s', async (_, gone, snacks) => {
+    ['a load', 'while its screen is there shows the failure', false, [[MESSAGE]]],
+    ['a load', 'after its screen has gone shows nothing', true, []],
+    ['an action', 'while its screen is there shows the failure', false, [[MESSAGE]]],
+    ['an action', 'after its screen has gone shows nothing', true, []],
+  ])('with %s that fails %s', async (kind, _, gone, snacks) => {
     const showErrorSnack = jest.spyOn(UiHelper, 'showErrorSnack').mockImplementation(() => ({
       close: () => undefined,
       closed: Promise.resolve(),
     }));
-    const controller = new ListController();
-    const load = controller.list.load();
+    const controller = new ProbeController();
+    const running = kind === 'a load' ? controller.list.load() : controller.save();
     if (gone) {
       controller.dispose();
     }
-    controller.failLoad(new HttpErrorResponse('Server təyin olunan vaxt ərzində cavab vermədi'));
-    await load;
+    controller.fail(new HttpErrorResponse(MESSAGE));
+    await running;
     expect(showErrorSnack.mock.calls).toEqual(snacks);
     expect(controller.progress).toBe(false);
   });

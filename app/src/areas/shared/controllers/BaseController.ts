@@ -58,7 +58,7 @@ export abstract class BaseController {
 
   /**
    * Runs `operation` with `progress` set, or behind the blocking overlay with `overlay`; a
-   * failure is shown in the error snack bar. Progress and overlay end on every path. While an
+   * failure is shown in the error snack bar (see `showFailure`). Progress and overlay end on every path. While an
    * action with `progress` runs, another one is not started (a double tap on its busy button):
    * it ends at once as failed, with nothing shown.
    */
@@ -77,7 +77,7 @@ export abstract class BaseController {
     try {
       return { ok: true, value: await operation() };
     } catch (error) {
-      this.ui.showErrorSnack(messageOf(error));
+      this.showFailure(messageOf(error));
       return { ok: false, error };
     } finally {
       if (overlay === undefined) {
@@ -91,8 +91,7 @@ export abstract class BaseController {
 
   /**
    * Data this screen loads: `progress` is set while it loads, and a failure is shown in the
-   * error snack bar while the screen is still there; the view shows the state through
-   * `AsyncContent`.
+   * error snack bar (see `showFailure`); the view shows the state through `AsyncContent`.
    */
   protected loadable<T>(
     fetch: (options: { forceReload: boolean }) => Promise<T>,
@@ -107,16 +106,18 @@ export abstract class BaseController {
           this.stopProgress();
         }
       },
-      {
-        ...options,
-        // A load that fails after its screen has gone is not news to the screen below.
-        onFailure: (message) => {
-          if (!this.disposed) {
-            this.ui.showErrorSnack(message);
-          }
-        },
-      },
+      { ...options, onFailure: (message) => this.showFailure(message) },
     );
+  }
+
+  /**
+   * A failed request's message in the error snack bar, while the screen is there: a request
+   * that fails after the user has left its screen is not news to the screen below.
+   */
+  protected showFailure(message: string | undefined): void {
+    if (!this.disposed) {
+      this.ui.showErrorSnack(message);
+    }
   }
 
   /** Something to undo when the screen's route is removed (a subscription, a timer). */

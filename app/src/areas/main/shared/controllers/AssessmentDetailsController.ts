@@ -58,7 +58,7 @@ export class AssessmentDetailsController<TStatus> extends BaseController {
       try {
         this.setQuestions(await service.getQuestionInfo(kind.assessmentId));
       } catch (error) {
-        this.ui.showErrorSnack(messageOf(error));
+        this.showFailure(messageOf(error));
       }
       return status;
     });

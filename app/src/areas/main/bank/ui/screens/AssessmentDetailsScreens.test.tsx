@@ -107,6 +107,29 @@ describe('the review of a test bank topic', () => {
     expect(screen.queryByTestId('progress')).toBeNull();
   });
 
+  it.each([
+    ['while the review is open shows its message', false, ['Siyahı yoxdur']],
+    ['after the review has closed shows nothing', true, []],
+  ])('a question list that fails %s', async (_, closed, messages) => {
+    await sandbox.control('faults', {
+      body: {
+        pattern: '/client/Assessment/GetQuestionInfo',
+        latencyMs: 100,
+        status: 400,
+        body: '{"message":"Siyahı yoxdur"}',
+      },
+    });
+    const { controller } = await renderReview();
+    if (closed) {
+      controller.dispose();
+    }
+    await waitFor(() => expect(controller.status.state.phase).not.toBe('loading'));
+    await sandbox.requestsEnded();
+    expect(screen.queryAllByTestId('snack.error.message').map((message) => message.props.children)).toEqual(
+      messages,
+    );
+  });
+
   it('shows "Məlumat yoxdur" without a message when the statistics fail', async () => {
     await sandbox.control('faults', {
       body: { pattern: '/client/Assessment/GetGeneralStatistics', status: 500, body: '{"message":"Xəta"}' },
