@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { DeviceEventEmitter, View } from 'react-native';
+import { DeviceEventEmitter, Platform, View } from 'react-native';
 
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 
@@ -80,17 +80,41 @@ describe('DialogHost', () => {
   });
 });
 
-describe('DialogHost with the on-screen keyboard on iOS', () => {
-  it.each(['center', 'bottom'] as const)(
-    'lifts a %s dialog above the keyboard while it is up, and lets it back down when it goes',
-    async (placement) => {
+describe('DialogHost with the on-screen keyboard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const SCREEN = 844;
+  const KEYBOARD_TOP = 508;
+  // Android sends only the "did" events, iOS the "will" ones as well.
+  const events = {
+    ios: ['keyboardWillShow', 'keyboardWillHide'],
+    android: ['keyboardDidShow', 'keyboardDidHide'],
+  };
+
+  it.each([
+    ['a centred dialog', 'ios', 'center', true, SCREEN, 336],
+    ['a sheet', 'ios', 'bottom', true, SCREEN, 336],
+    ['a snack', 'ios', 'bottom', false, SCREEN, 336],
+    ['a centred dialog', 'android', 'center', true, SCREEN, 336],
+    ['a snack', 'android', 'bottom', false, SCREEN, 336],
+    ['a centred dialog in a window the keyboard has resized', 'android', 'center', true, KEYBOARD_TOP, 0],
+  ] as const)(
+    'on %s (%s) makes room for what the keyboard covers while it is up, and gives it back when it goes',
+    async (_, os, placement, modalEntry, height, lifted) => {
+      jest.replaceProperty(Platform, 'OS', os);
       const { getByTestId } = renderWithDialogHost();
-      runInAct(() => dialogStack.push({ ...modal('form', 'close'), placement }));
-      const place = getByTestId('form.place');
+      runInAct(() =>
+        dialogStack.push(
+          modalEntry
+            ? { ...modal('form', 'close'), placement }
+            : { modal: false, placement, testID: 'form', render: () => <View /> },
+        ),
+      );
+      const place = getByTestId('form.place', { includeHiddenElements: true });
       await act(async () => {
         fireEvent(place, 'layout', {
           persist: () => undefined,
-          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
         });
       });
       const keyboard = (name: string, screenY: number) =>
@@ -98,13 +122,14 @@ describe('DialogHost with the on-screen keyboard on iOS', () => {
           DeviceEventEmitter.emit(name, {
             duration: 0,
             easing: 'keyboard',
-            endCoordinates: { screenX: 0, screenY, width: 390, height: 844 - screenY },
+            endCoordinates: { screenX: 0, screenY, width: 390, height: SCREEN - screenY },
           });
         });
 
-      await keyboard('keyboardWillShow', 508);
-      expect(place).toHaveStyle({ paddingBottom: 336 });
-      await keyboard('keyboardWillHide', 844);
+      const [show, hide] = events[os];
+      await keyboard(show, KEYBOARD_TOP);
+      expect(place).toHaveStyle({ paddingBottom: lifted });
+      await keyboard(hide, SCREEN);
       expect(place).toHaveStyle({ paddingBottom: 0 });
     },
   );

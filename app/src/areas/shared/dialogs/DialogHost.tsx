@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { onBackButton } from '@/infrastructure/platform/backButton';
@@ -11,9 +11,10 @@ import { DraggableSheet } from './DraggableSheet';
 
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
-// iOS lays the keyboard over the app, so a dialog's field and buttons must move up above it
-// themselves; Android resizes the window instead.
-const KEYBOARD_BEHAVIOR = Platform.OS === 'ios' ? 'padding' : undefined;
+// The keyboard is laid over the app on iOS, and on Android when the app is drawn edge to edge,
+// so a layer makes room for whatever part of it the keyboard covers: a dialog's field and
+// buttons, and a snack, stay above it. Where the window is resized instead, nothing is covered.
+const KEYBOARD_BEHAVIOR = 'padding';
 
 /**
  * Shows the open dialogs, sheets, the progress overlay and the snack bar above the screens.
@@ -91,17 +92,19 @@ function FloatingLayer({ entry }: { entry: DialogEntry }) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { placement, testID } = entry.options;
   return (
-    <Animated.View
-      style={[
-        styles.passThrough,
-        placement === 'bottom' ? styles.bottom : styles.center,
-        fadeIn,
-        { paddingBottom: insets.bottom, paddingTop: insets.top },
-      ]}
-      testID={testID}
-    >
-      {entry.options.render(entry)}
-    </Animated.View>
+    <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.passThrough} testID={`${testID}.place`}>
+      <Animated.View
+        style={[
+          styles.fill,
+          placement === 'bottom' ? styles.bottom : styles.center,
+          fadeIn,
+          { paddingBottom: insets.bottom, paddingTop: insets.top },
+        ]}
+        testID={testID}
+      >
+        {entry.options.render(entry)}
+      </Animated.View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -109,6 +112,7 @@ const styles = StyleSheet.create({
   // Covers everything but lets touches through wherever nothing is drawn on it.
   passThrough: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   layer: { ...StyleSheet.absoluteFill },
+  fill: { flex: 1, pointerEvents: 'box-none' },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
