@@ -119,6 +119,11 @@ describe('the date and time picker dialog', () => {
     ['a minute before the first day as the first day', new Date(2023, 11, 31, 23, 59), request.minimumDate],
     ['a minute into the first day as it is', new Date(2024, 0, 1, 0, 1), new Date(2024, 0, 1, 0, 1)],
     ['a minute before the last day as it is', new Date(2024, 11, 30, 23, 59), new Date(2024, 11, 30, 23, 59)],
+    [
+      'a minute past the start of the last day as the last day',
+      new Date(2024, 11, 31, 0, 1),
+      request.maximumDate,
+    ],
     ['one past the last day as the last day', new Date(2025, 1, 1), request.maximumDate],
   ])('gives %s after it is turned on the wheel', async (_, turned, given) => {
     renderWithDialogHost();
