@@ -28,7 +28,8 @@ describe('a screen controller', () => {
     ['a load', 'while its screen is there shows the failure', false, [[MESSAGE]]],
     ['a load', 'after its screen has gone shows nothing', true, []],
     ['an action', 'while its screen is there shows the failure', false, [[MESSAGE]]],
-    ['an action', 'after its screen has gone shows nothing', true, []],
+    // An action may have changed something on the server: the user hears of its failure.
+    ['an action', 'after its screen has gone still shows the failure', true, [[MESSAGE]]],
   ])('with %s that fails %s', async (kind, _, gone, snacks) => {
     const showErrorSnack = jest.spyOn(UiHelper, 'showErrorSnack').mockImplementation(() => ({
       close: () => undefined,

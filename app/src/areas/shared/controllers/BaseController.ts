@@ -58,7 +58,7 @@ export abstract class BaseController {
 
   /**
    * Runs `operation` with `progress` set, or behind the blocking overlay with `overlay`; a
-   * failure is shown in the error snack bar (see `showFailure`). Progress and overlay end on every path. While an
+   * failure is shown in the error snack bar. Progress and overlay end on every path. While an
    * action with `progress` runs, another one is not started (a double tap on its busy button):
    * it ends at once as failed, with nothing shown.
    */
@@ -77,7 +77,9 @@ export abstract class BaseController {
     try {
       return { ok: true, value: await operation() };
     } catch (error) {
-      this.showFailure(messageOf(error));
+      // Reported even after the user has left the screen: the action may have changed what
+      // the user has on the server, and its success would be announced too.
+      this.ui.showErrorSnack(messageOf(error));
       return { ok: false, error };
     } finally {
       if (overlay === undefined) {
@@ -111,8 +113,8 @@ export abstract class BaseController {
   }
 
   /**
-   * A failed request's message in the error snack bar, while the screen is there: a request
-   * that fails after the user has left its screen is not news to the screen below.
+   * A failed load's message in the error snack bar, while the screen is there: data that
+   * could not be loaded for a screen the user has left is not news to the screen below.
    */
   protected showFailure(message: string | undefined): void {
     if (!this.disposed) {

@@ -66,7 +66,7 @@ export class VerifyPhoneController extends BaseController {
       await this.verificationService.getVerificationCode(this.request);
       this.setResending(false, { restartCountdown: true });
     } catch (e) {
-      this.showFailure(messageOf(e));
+      this.ui.showErrorSnack(messageOf(e));
       this.setResending(false);
     }
   }
