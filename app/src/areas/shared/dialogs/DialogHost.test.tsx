@@ -85,24 +85,54 @@ describe('DialogHost with the on-screen keyboard', () => {
 
   const SCREEN = 844;
   const KEYBOARD_TOP = 508;
-  // Android sends only the "did" events, iOS the "will" ones as well.
-  const events = {
-    ios: ['keyboardWillShow', 'keyboardWillHide'],
-    android: ['keyboardDidShow', 'keyboardDidHide'],
-  };
+  // Drawn edge to edge, Android reports a hidden keyboard at the bottom of the area between
+  // the system bars, not of the screen.
+  const BETWEEN_BARS = 772;
+  // iOS tells of the keyboard before it moves as well as after; Android only after.
+  const shown = { ios: ['keyboardWillShow', 'keyboardDidShow'], android: ['keyboardDidShow'] };
+  const hidden = {
+    ios: [
+      ['keyboardWillHide', SCREEN],
+      ['keyboardDidHide', SCREEN],
+    ],
+    android: [['keyboardDidHide', BETWEEN_BARS]],
+  } as const;
+
+  const keyboardAt = (names: readonly string[], screenY: number) =>
+    act(async () => {
+      for (const name of names) {
+        DeviceEventEmitter.emit(name, {
+          duration: 0,
+          easing: 'keyboard',
+          endCoordinates: { screenX: 0, screenY, width: 390, height: SCREEN - screenY },
+        });
+      }
+    });
 
   it.each([
-    ['a centred dialog', 'ios', 'center', true, SCREEN, 336],
-    ['a sheet', 'ios', 'bottom', true, SCREEN, 336],
-    ['a snack', 'ios', 'bottom', false, SCREEN, 336],
-    ['a centred dialog', 'android', 'center', true, SCREEN, 336],
-    ['a snack', 'android', 'bottom', false, SCREEN, 336],
-    ['a centred dialog in a window the keyboard has resized', 'android', 'center', true, KEYBOARD_TOP, 0],
+    ['a centred dialog', 'ios', 'center', true, SCREEN, false, 336],
+    ['a sheet', 'ios', 'bottom', true, SCREEN, false, 336],
+    ['a snack', 'ios', 'bottom', false, SCREEN, false, 336],
+    ['a snack shown while the keyboard is up', 'ios', 'bottom', false, SCREEN, true, 336],
+    ['a centred dialog', 'android', 'center', true, SCREEN, false, 336],
+    ['a snack shown while the keyboard is up', 'android', 'bottom', false, SCREEN, true, 336],
+    [
+      'a centred dialog in a window the keyboard has resized',
+      'android',
+      'center',
+      true,
+      KEYBOARD_TOP,
+      false,
+      0,
+    ],
   ] as const)(
-    'on %s (%s) makes room for what the keyboard covers while it is up, and gives it back when it goes',
-    async (_, os, placement, modalEntry, height, lifted) => {
+    'on %s (%s) makes room for what the keyboard covers while it is up, and gives it all back when it goes',
+    async (_, os, placement, modalEntry, height, keyboardFirst, lifted) => {
       jest.replaceProperty(Platform, 'OS', os);
       const { getByTestId } = renderWithDialogHost();
+      if (keyboardFirst) {
+        await keyboardAt(shown[os], KEYBOARD_TOP);
+      }
       runInAct(() =>
         dialogStack.push(
           modalEntry
@@ -112,24 +142,16 @@ describe('DialogHost with the on-screen keyboard', () => {
       );
       const place = getByTestId('form.place', { includeHiddenElements: true });
       await act(async () => {
-        fireEvent(place, 'layout', {
-          persist: () => undefined,
-          nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
-        });
+        fireEvent(place, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
       });
-      const keyboard = (name: string, screenY: number) =>
-        act(async () => {
-          DeviceEventEmitter.emit(name, {
-            duration: 0,
-            easing: 'keyboard',
-            endCoordinates: { screenX: 0, screenY, width: 390, height: SCREEN - screenY },
-          });
-        });
-
-      const [show, hide] = events[os];
-      await keyboard(show, KEYBOARD_TOP);
+      if (!keyboardFirst) {
+        await keyboardAt(shown[os], KEYBOARD_TOP);
+      }
       expect(place).toHaveStyle({ paddingBottom: lifted });
-      await keyboard(hide, SCREEN);
+
+      for (const [name, screenY] of hidden[os]) {
+        await keyboardAt([name], screenY);
+      }
       expect(place).toHaveStyle({ paddingBottom: 0 });
     },
   );

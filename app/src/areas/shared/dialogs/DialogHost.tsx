@@ -1,6 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect } from 'react';
-import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  type KeyboardEvent,
+  type KeyboardEventName,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { onBackButton } from '@/infrastructure/platform/backButton';
@@ -11,10 +22,12 @@ import { DraggableSheet } from './DraggableSheet';
 
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
-// The keyboard is laid over the app on iOS, and on Android when the app is drawn edge to edge,
-// so a layer makes room for whatever part of it the keyboard covers: a dialog's field and
-// buttons, and a snack, stay above it. Where the window is resized instead, nothing is covered.
-const KEYBOARD_BEHAVIOR = 'padding';
+/** iOS tells of the keyboard before it moves; Android only once it has. */
+function keyboardEvents(): { over: KeyboardEventName[]; gone: KeyboardEventName[] } {
+  return Platform.OS === 'ios'
+    ? { over: ['keyboardWillShow', 'keyboardWillChangeFrame'], gone: ['keyboardWillHide'] }
+    : { over: ['keyboardDidShow'], gone: ['keyboardDidHide'] };
+}
 
 /**
  * Shows the open dialogs, sheets, the progress overlay and the snack bar above the screens.
@@ -69,8 +82,7 @@ function ModalLayer({ entry, isTop }: ModalLayerProps) {
         focusable={false}
         testID={`${testID}.outside`}
       />
-      <KeyboardAvoidingView
-        behavior={KEYBOARD_BEHAVIOR}
+      <KeyboardRoom
         style={[styles.passThrough, placement === 'bottom' ? styles.bottom : styles.center]}
         testID={`${testID}.place`}
       >
@@ -81,7 +93,7 @@ function ModalLayer({ entry, isTop }: ModalLayerProps) {
         ) : (
           content
         )}
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </Animated.View>
   );
 }
@@ -92,7 +104,7 @@ function FloatingLayer({ entry }: { entry: DialogEntry }) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const { placement, testID } = entry.options;
   return (
-    <KeyboardAvoidingView behavior={KEYBOARD_BEHAVIOR} style={styles.passThrough} testID={`${testID}.place`}>
+    <KeyboardRoom style={styles.passThrough} testID={`${testID}.place`}>
       <Animated.View
         style={[
           styles.fill,
@@ -104,7 +116,49 @@ function FloatingLayer({ entry }: { entry: DialogEntry }) {
       >
         {entry.options.render(entry)}
       </Animated.View>
-    </KeyboardAvoidingView>
+    </KeyboardRoom>
+  );
+}
+
+/**
+ * A layer over the window that leaves out, at its bottom, what the on-screen keyboard covers
+ * of it, so that a dialog's field and buttons, or a snack, stay above the keyboard. The keyboard
+ * is laid over the app on iOS, and on Android when the app is drawn edge to edge; where the
+ * window is resized for it instead, it covers nothing. A layer that appears while the keyboard
+ * is up starts from where the keyboard is.
+ */
+function KeyboardRoom({
+  style,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [layerBottom, setLayerBottom] = useState(0);
+  const [keyboardTop, setKeyboardTop] = useState<number | undefined>(() =>
+    Keyboard.isVisible() ? Keyboard.metrics()?.screenY : undefined,
+  );
+  useEffect(() => {
+    const over = (event: KeyboardEvent) => setKeyboardTop(event.endCoordinates.screenY);
+    const gone = () => setKeyboardTop(undefined);
+    const events = keyboardEvents();
+    const subscriptions = [
+      ...events.over.map((name) => Keyboard.addListener(name, over)),
+      ...events.gone.map((name) => Keyboard.addListener(name, gone)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+  const covered = keyboardTop === undefined ? 0 : Math.max(0, layerBottom - keyboardTop);
+  return (
+    <View
+      style={[style, { paddingBottom: covered }]}
+      onLayout={({ nativeEvent: { layout } }) => setLayerBottom(layout.y + layout.height)}
+      testID={testID}
+    >
+      {children}
+    </View>
   );
 }
 
