@@ -79,7 +79,7 @@ export const UiHelper: UiHelper = {
   },
 
   showInfoSnack(message) {
-    void showSnack('snack.info', <SnackBar message={message} color={AppColors.snack} testID="snack.info" />);
+    showSnack('snack.info', <SnackBar message={message} color={AppColors.snack} testID="snack.info" />);
   },
 
   showBottomDialog(title, rows, options) {
