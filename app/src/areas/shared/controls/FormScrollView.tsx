@@ -1,10 +1,34 @@
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { Platform, ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
+
+import { KeyboardRoom } from './KeyboardRoom';
 
 /**
- * The scrolling column of a form. A tap beside the fields takes the keyboard away; on iOS,
- * where the keyboard is laid over the app, the column makes room for it, so that the field
- * being typed in, and whatever else the column holds, can be scrolled above the keyboard.
+ * The scrolling column of a form. A tap beside the fields takes the keyboard away. The column
+ * makes room for the keyboard, which is laid over the app, so that the field being typed in,
+ * and whatever else the column holds, can be scrolled above it: iOS's scroll view does this
+ * itself; on Android, where the app is drawn edge to edge, the column is shortened by what
+ * the keyboard covers of it, and the system scrolls the focused field into what is left.
  */
-export function FormScrollView(props: ScrollViewProps) {
-  return <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets {...props} />;
+export function FormScrollView({ style, ...props }: ScrollViewProps) {
+  const room = Platform.OS === 'android';
+  const column = (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      style={room ? undefined : style}
+      {...props}
+    />
+  );
+  return room ? (
+    <KeyboardRoom
+      style={[styles.room, style]}
+      testID={props.testID === undefined ? undefined : `${props.testID}.room`}
+    >
+      {column}
+    </KeyboardRoom>
+  ) : (
+    column
+  );
 }
+
+const styles = StyleSheet.create({ room: { flex: 1 } });

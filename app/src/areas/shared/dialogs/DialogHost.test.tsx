@@ -1,7 +1,8 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { DeviceEventEmitter, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
+import { KEYBOARD_TOP, keyboardAt, keyboardHidden, keyboardShown, layOut, SCREEN } from '@/testing/keyboard';
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 
 import { type DialogEntryOptions, DialogStack, dialogStack } from './DialogStack';
@@ -83,32 +84,6 @@ describe('DialogHost', () => {
 describe('DialogHost with the on-screen keyboard', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  const SCREEN = 844;
-  const KEYBOARD_TOP = 508;
-  // Drawn edge to edge, Android reports a hidden keyboard at the bottom of the area between
-  // the system bars, not of the screen.
-  const BETWEEN_BARS = 772;
-  // iOS tells of the keyboard before it moves as well as after; Android only after.
-  const shown = { ios: ['keyboardWillShow', 'keyboardDidShow'], android: ['keyboardDidShow'] };
-  const hidden = {
-    ios: [
-      ['keyboardWillHide', SCREEN],
-      ['keyboardDidHide', SCREEN],
-    ],
-    android: [['keyboardDidHide', BETWEEN_BARS]],
-  } as const;
-
-  const keyboardAt = (names: readonly string[], screenY: number) =>
-    act(async () => {
-      for (const name of names) {
-        DeviceEventEmitter.emit(name, {
-          duration: 0,
-          easing: 'keyboard',
-          endCoordinates: { screenX: 0, screenY, width: 390, height: SCREEN - screenY },
-        });
-      }
-    });
-
   it.each([
     ['a centred dialog', 'ios', 'center', true, SCREEN, false, 336],
     ['a sheet', 'ios', 'bottom', true, SCREEN, false, 336],
@@ -131,7 +106,7 @@ describe('DialogHost with the on-screen keyboard', () => {
       jest.replaceProperty(Platform, 'OS', os);
       const { getByTestId } = renderWithDialogHost();
       if (keyboardFirst) {
-        await keyboardAt(shown[os], KEYBOARD_TOP);
+        await keyboardAt(keyboardShown[os], KEYBOARD_TOP);
       }
       runInAct(() =>
         dialogStack.push(
@@ -141,15 +116,13 @@ describe('DialogHost with the on-screen keyboard', () => {
         ),
       );
       const place = getByTestId('form.place', { includeHiddenElements: true });
-      await act(async () => {
-        fireEvent(place, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-      });
+      await layOut(place, { y: 0, height });
       if (!keyboardFirst) {
-        await keyboardAt(shown[os], KEYBOARD_TOP);
+        await keyboardAt(keyboardShown[os], KEYBOARD_TOP);
       }
       expect(place).toHaveStyle({ paddingBottom: lifted });
 
-      for (const [name, screenY] of hidden[os]) {
+      for (const [name, screenY] of keyboardHidden[os]) {
         await keyboardAt([name], screenY);
       }
       expect(place).toHaveStyle({ paddingBottom: 0 });

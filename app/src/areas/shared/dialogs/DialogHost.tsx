@@ -1,19 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useContext, useEffect, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  type KeyboardEvent,
-  type KeyboardEventName,
-  Platform,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { useContext, useEffect } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { KeyboardRoom } from '@/areas/shared/controls/KeyboardRoom';
 import { onBackButton } from '@/infrastructure/platform/backButton';
 
 import { useDialogEntrance } from './dialogEntrance';
@@ -22,12 +12,6 @@ import { DraggableSheet } from './DraggableSheet';
 
 const SCRIM = 'rgba(0, 0, 0, 0.54)';
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
-/** iOS tells of the keyboard before it moves; Android only once it has. */
-function keyboardEvents(): { over: KeyboardEventName[]; gone: KeyboardEventName[] } {
-  return Platform.OS === 'ios'
-    ? { over: ['keyboardWillShow', 'keyboardWillChangeFrame'], gone: ['keyboardWillHide'] }
-    : { over: ['keyboardDidShow'], gone: ['keyboardDidHide'] };
-}
 
 /**
  * Shows the open dialogs, sheets, the progress overlay and the snack bar above the screens.
@@ -117,48 +101,6 @@ function FloatingLayer({ entry }: { entry: DialogEntry }) {
         {entry.options.render(entry)}
       </Animated.View>
     </KeyboardRoom>
-  );
-}
-
-/**
- * A layer over the window that leaves out, at its bottom, what the on-screen keyboard covers
- * of it, so that a dialog's field and buttons, or a snack, stay above the keyboard. The keyboard
- * is laid over the app on iOS, and on Android when the app is drawn edge to edge; where the
- * window is resized for it instead, it covers nothing. A layer that appears while the keyboard
- * is up starts from where the keyboard is.
- */
-function KeyboardRoom({
-  style,
-  testID,
-  children,
-}: {
-  style: StyleProp<ViewStyle>;
-  testID: string;
-  children: ReactNode;
-}) {
-  const [layerBottom, setLayerBottom] = useState(0);
-  const [keyboardTop, setKeyboardTop] = useState<number | undefined>(() =>
-    Keyboard.isVisible() ? Keyboard.metrics()?.screenY : undefined,
-  );
-  useEffect(() => {
-    const over = (event: KeyboardEvent) => setKeyboardTop(event.endCoordinates.screenY);
-    const gone = () => setKeyboardTop(undefined);
-    const events = keyboardEvents();
-    const subscriptions = [
-      ...events.over.map((name) => Keyboard.addListener(name, over)),
-      ...events.gone.map((name) => Keyboard.addListener(name, gone)),
-    ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
-  const covered = keyboardTop === undefined ? 0 : Math.max(0, layerBottom - keyboardTop);
-  return (
-    <View
-      style={[style, { paddingBottom: covered }]}
-      onLayout={({ nativeEvent: { layout } }) => setLayerBottom(layout.y + layout.height)}
-      testID={testID}
-    >
-      {children}
-    </View>
   );
 }
 
