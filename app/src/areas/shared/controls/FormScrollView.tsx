@@ -1,6 +1,6 @@
 import { Platform, ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
 
-import { KeyboardRoom } from './KeyboardRoom';
+import { KeyboardRoom, useInsideKeyboardRoom } from './KeyboardRoom';
 
 /**
  * The scrolling column of a form. A tap beside the fields takes the keyboard away. The column
@@ -8,13 +8,16 @@ import { KeyboardRoom } from './KeyboardRoom';
  * and whatever else the column holds, can be scrolled above it: iOS's scroll view does this
  * itself; on Android, where the app is drawn edge to edge, the column is shortened by what
  * the keyboard covers of it, and the system scrolls the focused field into what is left.
+ * Inside a keyboard room, which keeps the column and what lies below it above the keyboard on
+ * both phones, the column does nothing of its own.
  */
 export function FormScrollView({ style, ...props }: ScrollViewProps) {
-  const room = Platform.OS === 'android';
+  const inside = useInsideKeyboardRoom();
+  const room = !inside && Platform.OS === 'android';
   const column = (
     <ScrollView
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+      automaticallyAdjustKeyboardInsets={!inside}
       style={room ? undefined : style}
       {...props}
     />

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   type KeyboardEvent,
@@ -14,6 +14,13 @@ function keyboardEvents(): { over: KeyboardEventName[]; gone: KeyboardEventName[
   return Platform.OS === 'ios'
     ? { over: ['keyboardWillShow', 'keyboardWillChangeFrame'], gone: ['keyboardWillHide'] }
     : { over: ['keyboardDidShow'], gone: ['keyboardDidHide'] };
+}
+
+const InsideRoom = createContext(false);
+
+/** Whether a keyboard room around this view already keeps it above the keyboard. */
+export function useInsideKeyboardRoom(): boolean {
+  return useContext(InsideRoom);
 }
 
 /**
@@ -59,7 +66,7 @@ export function KeyboardRoom({
   const covered = keyboardTop === undefined ? 0 : Math.max(0, bottom - keyboardTop);
   return (
     <View ref={view} style={[style, { paddingBottom: covered }]} onLayout={measure} testID={testID}>
-      {children}
+      <InsideRoom.Provider value>{children}</InsideRoom.Provider>
     </View>
   );
 }

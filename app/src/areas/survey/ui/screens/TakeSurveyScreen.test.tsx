@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { demoSurveys } from 'sandbox/src/seed/demoSurveys';
 
 import { appDialogs } from '@/areas/shared/dialogs/AppDialogs';
@@ -7,6 +8,7 @@ import { appNavigator } from '@/infrastructure/navigator';
 import { processState } from '@/infrastructure/processState';
 import type { SurveyItem } from '@/models/responses/SurveyRecords';
 import { SurveyService } from '@/services/SurveyService';
+import { KEYBOARD_TOP, keyboardAt, keyboardHidden, keyboardShown, layOut, SCREEN } from '@/testing/keyboard';
 import { renderApp } from '@/testing/renderApp';
 import { closeAllDialogs, renderWithDialogHost, runInAct } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
@@ -73,6 +75,31 @@ describe('opening a survey', () => {
     expect(await screen.findByTestId('snack.error.message')).toHaveTextContent('Sual əlçatan deyil');
     expect(screen.getByTestId('takeSurvey.empty')).toHaveTextContent('Məlumat yoxdur');
   });
+});
+
+describe('with the on-screen keyboard', () => {
+  it.each(['ios', 'android'] as const)(
+    'on %s, the question and the buttons below it are lifted together above the keyboard, and come down when it goes',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      renderWithDialogHost(<TakeSurveyScreen survey={await survey(quality.discriminator)} />);
+      await atOrder(quality.currentOrder, 9);
+      const column = screen.getByTestId('takeSurvey.column');
+      // Under the app bar, down to the page's padding at the bottom.
+      await layOut(column, { y: 66, height: SCREEN - 66 - 10 });
+
+      await keyboardAt(keyboardShown[os], KEYBOARD_TOP);
+      expect(column).toHaveStyle({ paddingBottom: SCREEN - 10 - KEYBOARD_TOP });
+      // The column inside makes no room of its own, which would lift the question twice.
+      expect(screen.queryByTestId('takeSurvey.scroll.room')).toBeNull();
+      expect(screen.getByTestId('takeSurvey.scroll')).toHaveProp('automaticallyAdjustKeyboardInsets', false);
+
+      for (const [name, screenY] of keyboardHidden[os]) {
+        await keyboardAt([name], screenY);
+      }
+      expect(column).toHaveStyle({ paddingBottom: 0 });
+    },
+  );
 });
 
 describe('going back and on', () => {

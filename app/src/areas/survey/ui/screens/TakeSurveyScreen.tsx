@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { AsyncContent } from '@/areas/shared/controls/AsyncContent';
 import { FormScrollView } from '@/areas/shared/controls/FormScrollView';
+import { KeyboardRoom } from '@/areas/shared/controls/KeyboardRoom';
 import { VerticalSpace } from '@/areas/shared/controls/VerticalSpace';
 import { SurveyQuestionController } from '@/areas/survey/controllers/SurveyQuestionController';
 import { TakeSurveyController } from '@/areas/survey/controllers/TakeSurveyController';
@@ -37,14 +38,15 @@ export const TakeSurveyScreen = observer(function TakeSurveyScreen({ survey }: T
       <View style={styles.body}>
         <AsyncContent source={{ state: controller.content }} emptyImageHeight={150} testID="takeSurvey">
           {(question) => (
-            <View style={styles.column}>
+            // The buttons below the question stay above the keyboard with it.
+            <KeyboardRoom style={styles.column} testID="takeSurvey.column">
               <SurveyProgressIndicator
                 fraction={count === 0 ? 0 : controller.order / count}
                 label={controller.progressText}
                 testID="takeSurvey.progress"
               />
               <VerticalSpace height={20} />
-              <FormScrollView style={styles.scroll}>
+              <FormScrollView style={styles.scroll} testID="takeSurvey.scroll">
                 <SurveyQuestionViewer
                   // A new question gets new editors, started from its own saved answer.
                   key={`${controller.order}.${question.questionId ?? ''}`}
@@ -61,7 +63,7 @@ export const TakeSurveyScreen = observer(function TakeSurveyScreen({ survey }: T
                 onNext={goOn}
                 testID="takeSurvey.nav"
               />
-            </View>
+            </KeyboardRoom>
           )}
         </AsyncContent>
       </View>
