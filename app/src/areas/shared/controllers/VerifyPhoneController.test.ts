@@ -53,13 +53,14 @@ describe('VerifyPhoneController', () => {
     expect(closed).toEqual([code]);
   });
 
-  it('sends a new code and starts the countdown again', async () => {
+  it('sends one new code for two quick taps and starts the countdown again', async () => {
     const { controller, verify, snacks, closed } = await setUp();
     // The first code has run out, so only a code sent by the resend can be accepted.
     await sandbox.control('clock', { body: { advanceMs: codeLifetimeMs + 1 } });
     const requests = jest.spyOn(global, 'fetch');
     controller.allowResend();
-    const pending = controller.resendCode();
+    // Tapped twice: the second tap lands while the first code is on its way.
+    const pending = Promise.all([controller.resendCode(), controller.resendCode()]);
     expect(controller.resending).toBe(true);
     await pending;
     expect([controller.resending, controller.canResend]).toEqual([false, false]);

@@ -58,8 +58,14 @@ export class VerifyPhoneController extends BaseController {
     }
   }
 
-  /** Sends a new code; on success the countdown runs again. */
+  /**
+   * Sends a new code; on success the countdown runs again. A second tap while one is on its way
+   * sends nothing: each code replaces the one before, and each counts against the hourly limit.
+   */
   async resendCode(): Promise<void> {
+    if (this.resending) {
+      return;
+    }
     this.ui.hideKeyboard();
     this.setResending(true);
     try {
