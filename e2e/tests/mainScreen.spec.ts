@@ -14,8 +14,12 @@ import {
 
 const NEWCOMER = demo.users.newcomer;
 
+// Each drag is a new finger: a touch screen never reuses the id of a finger still being tracked.
+let nextFinger = 1;
+
 /** Drags the pager sideways along the row of `along`, away from the sliders that scroll sideways themselves. */
 async function swipe(page: Page, along: string, direction: 'left' | 'right' | 'up'): Promise<void> {
+  const id = nextFinger++;
   const row = await page.getByTestId(along).boundingBox();
   const screen = await page.getByTestId('main').boundingBox();
   if (row === null || screen === null) throw new Error('The main screen is not laid out');
@@ -29,8 +33,8 @@ async function swipe(page: Page, along: string, direction: 'left' | 'right' | 'u
   await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   const point = (fraction: number) =>
     direction === 'up'
-      ? [{ x: screen.x + screen.width / 2, y: y - 150 * fraction }]
-      : [{ x: screen.x + from + (to - from) * fraction, y }];
+      ? [{ x: screen.x + screen.width / 2, y: y - 150 * fraction, id }]
+      : [{ x: screen.x + from + (to - from) * fraction, y, id }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let step = 1; step <= 10; step += 1) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(step / 10) });
@@ -39,6 +43,13 @@ async function swipe(page: Page, along: string, direction: 'left' | 'right' | 'u
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** Waits until the pager has come to rest with the tab of `testID` filling the screen. */
+async function expectTabInPlace(page: Page, testID: string): Promise<void> {
+  await expect
+    .poll(async () => Math.round((await page.getByTestId(testID).boundingBox())?.x ?? Number.NaN))
+    .toBe(0);
 }
 
 test('the home tab shows the banners and its filled sliders; a swipe and a tap reach the library', async ({
@@ -65,9 +76,16 @@ test('the home tab shows the banners and its filled sliders; a swipe and a tap r
   await expect.poll(bannersAt).toBeLessThan(before - 50);
   await page.getByTestId('home.banners').scrollIntoViewIfNeeded();
 
-  // A swipe to the left shows the next tab; the bar's first tab is the library.
+  // A swipe to the left shows the next tab, and one to the right the tab before it: the
+  // browser does not take it as its own "back" and leave the app.
   await swipe(page, 'home.banks.title', 'left');
-  await expect(page.getByTestId('scholarshipDashboard')).toBeInViewport();
+  await expectTabInPlace(page, 'scholarshipDashboard');
+  await swipe(page, 'scholarshipDashboard', 'right');
+  await expectTabInPlace(page, 'fragmentHome');
+  await swipe(page, 'home.banks.title', 'right');
+  await expectTabInPlace(page, 'fragmentMyLibrary');
+  await page.getByTestId('main.bar.tab.2').click();
+  await expectTabInPlace(page, 'scholarshipDashboard');
   await page.getByTestId('main.bar.tab.0').click();
   await expect(page.getByTestId('library.caption')).toBeInViewport();
   await expect(page.getByTestId('library.banks.card.0.name')).toHaveText('Riyaziyyat — buraxılış imtahanı');
