@@ -141,6 +141,21 @@ describe('navigator', () => {
     expect(screen.getByTestId('enterPhone.phone.input').props.value).toBe(demo.users.main.phone);
   }, 30_000);
 
+  it('a sign-in answered after the user went on to the password recovery still takes them into the app', async () => {
+    await renderApp();
+    act(() => appNavigator.replace('/login'));
+    fireEvent.changeText(await screen.findByTestId('login.phone.input'), demo.users.main.phone);
+    fireEvent.changeText(screen.getByTestId('login.password.input'), demo.users.main.password);
+    await sandbox.control('faults', { body: { pattern: '/client/Account/Authenticate', latencyMs: 300 } });
+
+    fireEvent.press(screen.getByTestId('login.submit'));
+    fireEvent.press(screen.getByTestId('login.forgotPassword'));
+    await screen.findByTestId('enterPhone');
+    expect(openRoutes()).toEqual(['/login', '/enterPhone']);
+
+    await waitFor(() => expect(openRoutes()).toEqual(['/main']), { timeout: 5_000 });
+  });
+
   it('turns the iOS swipe-back off for a live exam, which asks before it is left, and keeps it for a review', async () => {
     await signInAs();
     const exam = await ownedExam(demoProducts.exams.block3.id, { start: true });

@@ -110,8 +110,10 @@ export const appNavigator: AppNavigator = {
  * a route: then it is `navigator` as it is). Once the screen is no longer the one on top, or
  * `gone` says it has been removed, a push or replace does nothing: a second tap that lands before
  * the first tap's screen has covered it, or an answer that comes after the user went elsewhere,
- * opens nothing over the screen that is on top by then. `close` closes that route with whatever
- * is above it, and nothing once it has gone.
+ * opens nothing over the screen that is on top by then. `pushRemovingAll` starts the app over
+ * from a route whatever is on top: it follows what holds for the whole app (signed in,
+ * registered, signed out), wherever the user has gone meanwhile. `close` closes that route with
+ * whatever is above it, and nothing once it has gone.
  */
 export function routeNavigator(
   navigator: AppNavigator,
@@ -129,9 +131,7 @@ export function routeNavigator(
     replace: (name, ...arg) => {
       if (!covered()) navigator.replace(name, ...arg);
     },
-    pushRemovingAll: (name, ...arg) => {
-      if (!covered()) navigator.pushRemovingAll(name, ...arg);
-    },
+    pushRemovingAll: (name, ...arg) => navigator.pushRemovingAll(name, ...arg),
     pushForResult: (name, ...arg) =>
       covered() ? Promise.resolve(undefined) : navigator.pushForResult(name, ...arg),
     close: (result) => {

@@ -14,7 +14,7 @@ function setUp() {
     showErrorSnack: (message: string | undefined) => snacks.push(message),
     hideKeyboard: () => undefined,
   } as unknown as UiHelper;
-  const navigator = { replace: (name: string) => routes.push(name) } as unknown as AppNavigator;
+  const navigator = { pushRemovingAll: (name: string) => routes.push(name) } as unknown as AppNavigator;
   const requests: string[] = [];
   const realFetch = global.fetch;
   jest.spyOn(global, 'fetch').mockImplementation((input, init) => {

@@ -19,7 +19,7 @@ export class LoginController extends BaseController {
     this.accountService = deps.accountService ?? new AccountService();
   }
 
-  /** Validates, signs in and opens the main screen. */
+  /** Validates, signs in and opens the main screen in place of every route. */
   async login(): Promise<void> {
     const phone = this.phone.text;
     const password = this.password.text;
@@ -43,7 +43,9 @@ export class LoginController extends BaseController {
       }
     });
     if (outcome.ok) {
-      this.navigator.replace('/main');
+      // The sign-in screen is the only route below whatever the user may have opened meanwhile
+      // (the registration, the recovery): signed in now, they are taken into the app from there.
+      this.navigator.pushRemovingAll('/main');
     }
   }
 

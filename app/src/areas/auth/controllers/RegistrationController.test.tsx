@@ -89,28 +89,42 @@ describe('RegistrationController', () => {
     expect(controller.progress).toBe(false);
   });
 
-  it('registers with the code as the password after a wrong try, then restarts the app', async () => {
-    const { register, routes } = setUp();
-    processState.setSplashStarted(true);
-    const done = runInAct(() => register(valid, true));
-    await screen.findByTestId('otp');
-    const code = (await codeSentTo(valid.phoneNumber)) ?? '';
-    const wrong = code === '1111' ? '2222' : '1111';
+  it.each([
+    ['', false],
+    [', even when the user has left the form while the registration was on its way', true],
+  ])(
+    'registers with the code as the password after a wrong try, then restarts the app%s',
+    async (_, left) => {
+      const { controller, register, routes } = setUp();
+      processState.setSplashStarted(true);
+      const done = runInAct(() => register(valid, true));
+      await screen.findByTestId('otp');
+      const code = (await codeSentTo(valid.phoneNumber)) ?? '';
+      const wrong = code === '1111' ? '2222' : '1111';
 
-    fireEvent.changeText(screen.getByTestId('otp.code'), wrong);
-    // The snack floats beside the open dialog, which screen readers treat as the modal one.
-    await screen.findByTestId('snack.error', { includeHiddenElements: true });
-    expect(screen.getByTestId('otp')).toBeOnTheScreen();
-    expect(screen.getByTestId('otp.code').props.value).toBe('');
+      fireEvent.changeText(screen.getByTestId('otp.code'), wrong);
+      // The snack floats beside the open dialog, which screen readers treat as the modal one.
+      await screen.findByTestId('snack.error', { includeHiddenElements: true });
+      expect(screen.getByTestId('otp')).toBeOnTheScreen();
+      expect(screen.getByTestId('otp.code').props.value).toBe('');
 
-    fireEvent.changeText(screen.getByTestId('otp.code'), code);
-    await screen.findByText(REGISTERED_MESSAGE);
-    await act(async () => done);
+      if (left) {
+        await sandbox.control('faults', { body: { pattern: '/client/Account/Register', latencyMs: 300 } });
+      }
+      fireEvent.changeText(screen.getByTestId('otp.code'), code);
+      if (left) {
+        await untilGone('otp');
+        controller.dispose();
+      }
+      await screen.findByText(REGISTERED_MESSAGE);
+      await act(async () => done);
 
-    expect(routes).toEqual(['/']);
-    expect(processState.splashStarted).toBe(false);
-    const settings = await LocalSettings.getSettings();
-    expect([settings.phone, settings.password]).toEqual([valid.phoneNumber, code]);
-    await untilGone('dialog.success');
-  }, 15_000);
+      expect(routes).toEqual(['/']);
+      expect(processState.splashStarted).toBe(false);
+      const settings = await LocalSettings.getSettings();
+      expect([settings.phone, settings.password]).toEqual([valid.phoneNumber, code]);
+      await untilGone('dialog.success');
+    },
+    15_000,
+  );
 });
