@@ -45,8 +45,11 @@ export class ChangePhoneController extends BaseController {
       return;
     }
     const code = verified.value;
-    const changed = await this.attempt(() =>
-      this.userService.changePhone({ phoneNumber: phone, verificationCode: code }),
+    // Behind the overlay: a user who left meanwhile would come back to the old number, since
+    // only this screen's result tells the personal data to reload.
+    const changed = await this.attempt(
+      () => this.userService.changePhone({ phoneNumber: phone, verificationCode: code }),
+      { overlay: true },
     );
     if (!changed.ok) {
       return;

@@ -146,11 +146,14 @@ describe('ChangePhoneController', () => {
     expect((await LocalSettings.getSettings()).phone).toBe(main.phone);
   });
 
-  it('changes the phone with the verified code, stores it, thanks and closes with true', async () => {
+  it('changes the phone with the verified code behind the overlay, stores it, thanks and closes with true', async () => {
     const { navigator, routes } = fakeNavigator(codeTypedFrom(sandbox));
     const controller = new ChangePhoneController({ navigator });
     controller.phone.setText(demo.freePhone);
+    await sandbox.control('faults', { body: { pattern: '/client/User/ChangePhone', latencyMs: 300 } });
     const done = runInAct(() => controller.changePhone());
+    // The screen cannot be left while the change is on its way: its result reloads the number.
+    expect(await screen.findByTestId('progress')).toBeOnTheScreen();
     expect(await screen.findByTestId('dialog.success.message')).toHaveTextContent(PHONE_CHANGED_MESSAGE);
     await act(async () => done);
     expect(routes.at(-1)).toEqual({ name: 'close', arg: true });
