@@ -191,3 +191,23 @@ test('a question picture opens full screen, and a one-question topic offers only
   await status.getByText('Bağla').click();
   await expect(page.getByTestId('main')).toBeVisible();
 });
+
+test('a question the server sends malformed gives the internal-error snack, a few lines under its title', async ({
+  page,
+}) => {
+  await signInWithDevPages(page);
+  await open(page, TOPICS.formulas, { persistOrder: true });
+  await expect(label(page)).toHaveText('Sual 12/20');
+  await fault(page, { pattern: '/client/Assessment/GetQuestion', malformed: 'types', times: 1 });
+
+  await page.getByTestId('bankAssessment.next').click();
+  const snack = page.getByTestId('snack.error');
+  await expect(snack.getByTestId('snack.error.message')).toContainText('Daxili proqram xətası');
+  // Every wrong field has its clause; the bar keeps its title and leaves the screen usable.
+  await expect(snack.getByTestId('snack.error.title')).toBeInViewport();
+  const bar = await snack.getByTestId('snack.error.bar').boundingBox();
+  const screen = page.viewportSize();
+  expect(bar !== null && screen !== null && bar.height < screen.height / 3).toBe(true);
+  await shoot(page, snack, 'snack-internal-error');
+  await expect(label(page)).toHaveText('Sual 12/20');
+});

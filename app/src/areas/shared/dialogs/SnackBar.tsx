@@ -4,6 +4,11 @@ import { AppText } from '@/areas/shared/controls/AppText';
 import { AppColors } from '@/theme/AppColors';
 
 export const ERROR_SNACK_TITLE = 'Xəta';
+/**
+ * A message can be long (an internal error names each field it found wrong); past this many
+ * lines it is cut, so that the bar keeps its title on the screen and covers only its foot.
+ */
+const MESSAGE_LINES = 5;
 
 export interface SnackBarProps {
   /** A bold first line, when the bar has one. */
@@ -29,6 +34,7 @@ export function SnackBar({ title, message, color, testID }: SnackBarProps) {
       )}
       <AppText
         style={[styles.message, title !== undefined && styles.afterTitle]}
+        numberOfLines={MESSAGE_LINES}
         testID={`${testID}.message`}
       >
         {message}
