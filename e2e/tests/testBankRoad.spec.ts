@@ -111,3 +111,47 @@ test('the demo of a bank not owned: Sual 1/5 with only "Növbəti sual", an answ
   await expect(page.getByTestId('bankDemo.progress.label')).toHaveText('Sual 2/5');
   await expect(page.getByTestId('bankDemo.previous')).toBeVisible();
 });
+
+test('a double tap on "YENİDƏN BAŞLA" only asks: the second tap, landing on the question as it appears, restarts nothing', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('main.bar.tab.0').click();
+  await page.getByTestId('library.banks.card.0').click();
+  // The first topic is finished: starting it again would replace its statistics.
+  const restart = page.getByTestId('bankAssessmentList.item.0.start');
+  await expect(restart).toHaveText('YENİDƏN BAŞLA');
+  const question = page.getByTestId('dialog.confirm');
+
+  // Where "BƏLİ" comes: the taps go where it covers the button that opens the question.
+  await restart.click();
+  const yes = await page.getByTestId('dialog.confirm.yes').boundingBox();
+  await page.getByTestId('dialog.confirm.no').click();
+  await expect(question).toHaveCount(0);
+  const button = await restart.boundingBox();
+  if (yes === null || button === null) throw new Error('The button or the question is not laid out');
+  const top = Math.max(yes.y, button.y);
+  const bottom = Math.min(yes.y + yes.height, button.y + button.height);
+  const left = Math.max(yes.x, button.x);
+  const right = Math.min(yes.x + yes.width, button.x + button.width);
+  expect(bottom - top, '"BƏLİ" lies over the button').toBeGreaterThan(4);
+  expect(right - left, '"BƏLİ" lies over the button').toBeGreaterThan(4);
+
+  const creates: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/client/Assessment/Create')) creates.push(request.url());
+  });
+  const x = (left + right) / 2;
+  const y = (top + bottom) / 2;
+  await page.mouse.click(x, y);
+  await expect(question).toBeVisible();
+  // The second tap of a double tap, a moment after the first.
+  await page.waitForTimeout(100);
+  await page.mouse.click(x, y);
+
+  await expect(page.getByTestId('dialog.confirm.message')).toContainText('yenidən başlamaq');
+  await page.getByTestId('dialog.confirm.no').click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('bankAssessmentList')).toBeVisible();
+  expect(creates).toEqual([]);
+});

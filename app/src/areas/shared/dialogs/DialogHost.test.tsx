@@ -81,6 +81,29 @@ describe('DialogHost', () => {
   });
 });
 
+describe('DialogHost while a dialog appears', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('covers the whole layer, scrim included, and takes every touch there until the dialog has appeared', async () => {
+    jest.useFakeTimers();
+    const { getByTestId, queryByTestId } = renderWithDialogHost();
+    runInAct(() => dialogStack.push(modal('question', 'close')));
+
+    const cover = getByTestId('question.appearing', { includeHiddenElements: true });
+    expect(cover).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(cover.props.onStartShouldSetResponder()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(queryByTestId('question.appearing', { includeHiddenElements: true })).not.toBeNull();
+
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(queryByTestId('question.appearing', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
 describe('DialogHost with the on-screen keyboard', () => {
   afterEach(() => jest.restoreAllMocks());
 

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { KeyboardRoom } from '@/areas/shared/controls/KeyboardRoom';
 import { onBackButton } from '@/infrastructure/platform/backButton';
 
-import { useDialogEntrance } from './dialogEntrance';
+import { useAppeared, useDialogEntrance } from './dialogEntrance';
 import { type DialogEntry, dialogStack } from './DialogStack';
 import { DraggableSheet } from './DraggableSheet';
 
@@ -55,6 +55,7 @@ interface ModalLayerProps {
 function ModalLayer({ entry, isTop }: ModalLayerProps) {
   useShownEntry(entry);
   const fadeIn = useDialogEntrance('fade');
+  const appeared = useAppeared();
   const { placement, testID } = entry.options;
   const draggable = placement === 'bottom' && entry.options.modal && entry.options.closeOnDragDown === true;
   const content = entry.options.render(entry);
@@ -78,6 +79,15 @@ function ModalLayer({ entry, isTop }: ModalLayerProps) {
           content
         )}
       </KeyboardRoom>
+      {appeared ? null : (
+        // Over everything the layer holds, scrim included, until it has appeared.
+        <View
+          style={styles.layer}
+          onStartShouldSetResponder={() => true}
+          importantForAccessibility="no-hide-descendants"
+          testID={`${testID}.appearing`}
+        />
+      )}
     </Animated.View>
   );
 }

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { type EntranceFrom, type MotionStyle, useEntrance } from '@/areas/shared/controls/motion';
 
 /** How long a dialog takes to appear; a panel that moves as it appears moves in step. */
@@ -12,4 +14,18 @@ const ENTRANCES = {
 
 export function useDialogEntrance(kind: keyof typeof ENTRANCES): MotionStyle {
   return useEntrance(ENTRANCES[kind], APPEAR_MS);
+}
+
+/**
+ * False while a dialog is still appearing. A tap in that time was aimed at what lay there
+ * before it: the second tap of a double tap on the button that opened the dialog (or that
+ * answered the dialog before it), which must not answer a question the user has not seen.
+ */
+export function useAppeared(): boolean {
+  const [appeared, setAppeared] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setAppeared(true), APPEAR_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return appeared;
 }
