@@ -19,6 +19,11 @@ class ProbeController extends BaseController {
   save(): Promise<unknown> {
     return this.attempt(this.held);
   }
+
+  /** A read that runs as an action does, behind the busy state (a question in place of the last). */
+  read(): Promise<unknown> {
+    return this.attempt(this.held, { load: true });
+  }
 }
 
 describe('a screen controller', () => {
@@ -30,13 +35,20 @@ describe('a screen controller', () => {
     ['an action', 'while its screen is there shows the failure', false, [[MESSAGE]]],
     // An action may have changed something on the server: the user hears of its failure.
     ['an action', 'after its screen has gone still shows the failure', true, [[MESSAGE]]],
+    ['a read run as an action', 'while its screen is there shows the failure', false, [[MESSAGE]]],
+    ['a read run as an action', 'after its screen has gone shows nothing', true, []],
   ])('with %s that fails %s', async (kind, _, gone, snacks) => {
     const showErrorSnack = jest.spyOn(UiHelper, 'showErrorSnack').mockImplementation(() => ({
       close: () => undefined,
       closed: Promise.resolve(),
     }));
     const controller = new ProbeController();
-    const running = kind === 'a load' ? controller.list.load() : controller.save();
+    const running =
+      kind === 'a load'
+        ? controller.list.load()
+        : kind === 'an action'
+          ? controller.save()
+          : controller.read();
     if (gone) {
       controller.dispose();
     }

@@ -58,13 +58,14 @@ export abstract class BaseController {
 
   /**
    * Runs `operation` with `progress` set, or behind the blocking overlay with `overlay`; a
-   * failure is shown in the error snack bar. Progress and overlay end on every path. While an
+   * failure is shown in the error snack bar, or with `load` (an operation that only reads) as
+   * a failed load is (see `showFailure`). Progress and overlay end on every path. While an
    * action with `progress` runs, another one is not started (a double tap on its busy button):
    * it ends at once as failed, with nothing shown.
    */
   protected async attempt<T>(
     operation: () => Promise<T>,
-    options?: { overlay?: boolean },
+    options?: { overlay?: boolean; load?: boolean },
   ): Promise<Outcome<T>> {
     const overlay = options?.overlay === true ? this.ui.showProgress() : undefined;
     if (overlay === undefined) {
@@ -77,9 +78,13 @@ export abstract class BaseController {
     try {
       return { ok: true, value: await operation() };
     } catch (error) {
-      // Reported even after the user has left the screen: the action may have changed what
-      // the user has on the server, and its success would be announced too.
-      this.ui.showErrorSnack(messageOf(error));
+      if (options?.load === true) {
+        this.showFailure(messageOf(error));
+      } else {
+        // Reported even after the user has left the screen: the action may have changed what
+        // the user has on the server, and its success would be announced too.
+        this.ui.showErrorSnack(messageOf(error));
+      }
       return { ok: false, error };
     } finally {
       if (overlay === undefined) {

@@ -68,7 +68,9 @@ export class TakeSurveyController extends BaseController {
 
   getQuestion(order: number): Promise<void> {
     return this.move(async () => {
-      const outcome = await this.attempt(() => this.surveyService.getQuestion(this.assessmentId(), order));
+      const outcome = await this.attempt(() => this.surveyService.getQuestion(this.assessmentId(), order), {
+        load: true,
+      });
       // A question that did not come keeps the one shown together with its own order.
       if (outcome.ok) {
         this.show(outcome.value, order);

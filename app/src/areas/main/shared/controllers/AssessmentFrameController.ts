@@ -141,7 +141,7 @@ export abstract class AssessmentFrameController extends BaseController {
 
   /** Loads `order` in place of the body (the strip's taps, the opening). */
   async getQuestion(order: number): Promise<void> {
-    await this.attempt(() => this.load(order));
+    await this.attempt(() => this.load(order), { load: true });
   }
 
   getNextQuestion(): Promise<void> {
@@ -202,7 +202,7 @@ export abstract class AssessmentFrameController extends BaseController {
 
   private async step(direction: 1 | -1): Promise<void> {
     const base = this.currentQuestion?.orderInAssessment ?? this.source.resumeOrder ?? 0;
-    await this.attempt(() => this.load(base + direction), { overlay: true });
+    await this.attempt(() => this.load(base + direction), { overlay: true, load: true });
   }
 
   private async load(order: number): Promise<void> {

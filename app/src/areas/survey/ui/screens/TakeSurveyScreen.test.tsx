@@ -4,6 +4,7 @@ import { demoSurveys } from 'sandbox/src/seed/demoSurveys';
 
 import { appDialogs } from '@/areas/shared/dialogs/AppDialogs';
 import { loadAfterSignIn } from '@/infrastructure/afterSignIn';
+import { ControllerScope, ControllerScopeContext } from '@/infrastructure/controllerRegistry';
 import { appNavigator } from '@/infrastructure/navigator';
 import { processState } from '@/infrastructure/processState';
 import type { SurveyItem } from '@/models/responses/SurveyRecords';
@@ -61,6 +62,24 @@ describe('opening a survey', () => {
     renderWithDialogHost(<TakeSurveyScreen survey={await survey(quality.discriminator)} />);
     await atOrder(quality.currentOrder, 9);
     expect(screen.getByTestId('takeSurvey.nav.previous')).toHaveTextContent(/Əvvəlki sual/);
+  });
+
+  it('says nothing of a question that fails after the survey has been left', async () => {
+    await sandbox.control('faults', {
+      body: { pattern: '/client/Survey/GetAssessmentQuestion', latencyMs: 100, status: 500 },
+    });
+    // The screen's route, whose removal disposes its controllers.
+    const route = new ControllerScope();
+    renderWithDialogHost(
+      <ControllerScopeContext.Provider value={route}>
+        <TakeSurveyScreen survey={await survey(quality.discriminator)} />
+      </ControllerScopeContext.Provider>,
+    );
+    await screen.findByTestId('takeSurvey.loading');
+
+    route.disposeAll();
+    await act(() => sandbox.requestsEnded());
+    expect(screen.queryByTestId('snack.error')).toBeNull();
   });
 
   it('shows "Məlumat yoxdur" and the error when the question cannot be loaded', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { demo } from 'sandbox/src/seed/demo';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
+import { ControllerScope, ControllerScopeContext } from '@/infrastructure/controllerRegistry';
 import { bankAssessmentArgs } from '@/testing/assessmentArgs';
 import { closeAllDialogs, renderWithDialogHost } from '@/testing/renderWithDialogHost';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
@@ -92,6 +93,35 @@ describe('the test bank assessment screen', () => {
     expect(screen.queryByTestId('bankAssessment.next')).toBeNull();
     expect(screen.queryByTestId('bankAssessment.strip')).toBeNull();
     expect(screen.queryByTestId('bankAssessment.strip.empty')).toBeNull();
+  });
+
+  it.each([
+    ['while the screen is there shows its message', false, ['Sual tapılmadı']],
+    ['after the screen has been left shows nothing', true, []],
+  ])('a first question that fails %s', async (_, left, messages) => {
+    await sandbox.control('faults', {
+      body: {
+        pattern: '/client/Assessment/GetQuestion',
+        latencyMs: 100,
+        status: 400,
+        body: '{"message":"Sual tapılmadı"}',
+      },
+    });
+    // The screen's route, whose removal disposes its controllers.
+    const route = new ControllerScope();
+    renderWithDialogHost(
+      <ControllerScopeContext.Provider value={route}>
+        <BankAssessmentScreen args={await bankAssessmentArgs(formulas.topicId, { persistOrder: true })} />
+      </ControllerScopeContext.Provider>,
+    );
+    await screen.findByTestId('bankAssessment.loading');
+    if (left) {
+      route.disposeAll();
+    }
+    await act(() => sandbox.requestsEnded());
+    expect(screen.queryAllByTestId('snack.error.message').map((message) => message.props.children)).toEqual(
+      messages,
+    );
   });
 
   it('colours the strip by status and loads the tapped number in place of the body', async () => {
