@@ -134,6 +134,31 @@ describe('finishing', () => {
     controller.dispose();
   });
 
+  it('opened again, shows the answer a closed app kept unsent, not the older one the server had', async () => {
+    const exam = await ownedExam(block3.id, { start: true });
+    const assessmentId = exam.assessmentId ?? 0;
+    const first = controllerOf(exam, true).controller;
+    await first.open();
+    const question = first.currentQuestion;
+    const [older, newer] = [question?.answers?.[0]?.id ?? 0, question?.answers?.[3]?.id ?? 0];
+    first.giveAnswer(question?.id ?? 0, older);
+    await waitFor(async () => expect((await keptAnswers.kept(assessmentId)).size).toBe(0));
+    await sandbox.control('faults', { body: { pattern: '/client/Assessment/GiveAnswer', status: 503 } });
+    first.giveAnswer(question?.id ?? 0, newer);
+    await waitFor(async () =>
+      expect((await keptAnswers.kept(assessmentId)).get(question?.id ?? 0)).toBe(newer),
+    );
+    first.dispose();
+    await sandbox.control('faults', { method: 'DELETE' });
+
+    const { controller } = controllerOf(exam, true);
+    await controller.open();
+    expect(controller.currentQuestion?.givenAnswerId).toBe(newer);
+    // And it is the one the server ends with.
+    await waitFor(async () => expect((await keptAnswers.kept(assessmentId)).size).toBe(0));
+    controller.dispose();
+  });
+
   it('a finished exam leaves no unconfirmed answer kept for a later run to send', async () => {
     const exam = await ownedExam(block3.id, { start: true });
     const assessmentId = exam.assessmentId ?? 0;

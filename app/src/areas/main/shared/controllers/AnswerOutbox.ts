@@ -90,6 +90,11 @@ export class AnswerOutbox {
     return this.waiting.has(questionId);
   }
 
+  /** The newest answer given to the question through this outbox (a kept one too), if any. */
+  newestChoice(questionId: number): number | undefined {
+    return this.waiting.get(questionId) ?? this.confirmed.get(questionId);
+  }
+
   /**
    * Sends everything waiting now and resolves once the server has it all (true) or after
    * `limitMs` (false); failed sends go on being retried meanwhile.
