@@ -156,6 +156,27 @@ async function expectBlock1Statistics(page: Page): Promise<void> {
   await expect(details.getByTestId(/^examAssessmentDetails\.question\.\d+$/)).toHaveCount(10);
 }
 
+test('on a small phone the statistics scroll as one with their question rows, down to the last row', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openLibrary(page);
+  await page.getByTestId('library.exams.seeAll').click();
+  const row = page.locator('[data-testid^="examDetailsList.item."][data-testid$=".card"]').filter({
+    hasText: BLOCK1,
+  });
+  await row.getByTestId(/\.statistics$/).click();
+  await expectBlock1Statistics(page);
+
+  const last = page.getByTestId('examAssessmentDetails.question.9');
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('examAssessmentDetails.panel')).not.toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: shot('exam-statistics-small') });
+  await last.click();
+  await expect(label(page)).toHaveText('Sual 10/10');
+});
+
 test('"Sınaqlarım": the statistics of the finished exam, filtered to "Yanlış", and the review of one of them', async ({
   page,
 }) => {

@@ -85,7 +85,7 @@ describe('the review of a test bank topic', () => {
     });
     choose(3);
     await waitFor(() => expect(controller.questions).toEqual([]));
-    await untilGone('review.questions');
+    await untilGone('review.question.0');
     expect(screen.getByTestId('review.panel')).toBeTruthy();
     expect(screen.getByText('Suallar')).toBeTruthy();
     expect(screen.getByTestId('review.filter')).toBeTruthy();

@@ -45,37 +45,39 @@ export const AssessmentDetailsView = observer(function AssessmentDetailsView<TSt
         <AsyncContent source={controller.status} emptyImageHeight={150} testID={testID}>
           {(status) =>
             status !== undefined && (
-              <View style={styles.fill}>
-                <AppCard padding={8} testID={`${testID}.panel`}>
-                  {renderPanel(status)}
-                </AppCard>
-                <AppText bold style={styles.heading}>
-                  Suallar
-                </AppText>
-                <SegmentedControl
-                  items={FILTER_TEXTS}
-                  initialIndex={0}
-                  onChanged={(index) => void controller.filterQuestions(ANSWER_FILTER[index]?.status)}
-                  testID={`${testID}.filter`}
-                />
-                {controller.questions.length > 0 && (
-                  <FlatList
-                    data={controller.questions}
-                    keyExtractor={questionKey}
-                    style={styles.fill}
-                    contentContainerStyle={styles.list}
-                    ItemSeparatorComponent={Divider}
-                    renderItem={({ item, index }) => (
-                      <ListItemQuestionInfo
-                        question={item}
-                        onTap={(question) => controller.gotoQuestion(question)}
-                        testID={`${testID}.question.${index}`}
-                      />
-                    )}
-                    testID={`${testID}.questions`}
+              <FlatList
+                data={controller.questions}
+                keyExtractor={questionKey}
+                style={styles.fill}
+                contentContainerStyle={styles.list}
+                // The panel scrolls with the rows: on a small screen it may fill the screen alone.
+                ListHeaderComponent={
+                  <>
+                    <AppCard padding={8} testID={`${testID}.panel`}>
+                      {renderPanel(status)}
+                    </AppCard>
+                    <AppText bold style={styles.heading}>
+                      Suallar
+                    </AppText>
+                    <SegmentedControl
+                      items={FILTER_TEXTS}
+                      initialIndex={0}
+                      onChanged={(index) => void controller.filterQuestions(ANSWER_FILTER[index]?.status)}
+                      testID={`${testID}.filter`}
+                    />
+                  </>
+                }
+                ListHeaderComponentStyle={styles.header}
+                ItemSeparatorComponent={Divider}
+                renderItem={({ item, index }) => (
+                  <ListItemQuestionInfo
+                    question={item}
+                    onTap={(question) => controller.gotoQuestion(question)}
+                    testID={`${testID}.question.${index}`}
                   />
                 )}
-              </View>
+                testID={`${testID}.questions`}
+              />
             )
           }
         </AsyncContent>
@@ -95,4 +97,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { fontSize: 17, textAlign: 'center', marginTop: 10, marginBottom: 5 },
   list: { padding: 8 },
+  // The panel keeps the width it had above the list; the rows keep their gap below it.
+  header: { marginTop: -8, marginHorizontal: -8, marginBottom: 8 },
 });
