@@ -230,14 +230,9 @@ export abstract class AssessmentFrameController extends BaseController {
 
   private showQuestion(question: Question, withStrip: boolean): void {
     // A choice made here, or kept from an earlier run and sent again when the screen opened,
-    // may not have reached the server yet: the newest one is shown.
-    const own =
-      question.orderInAssessment === undefined ? undefined : this.ownChoices.get(question.orderInAssessment);
-    const givenAnswerId =
-      own !== undefined && own.questionId === question.id
-        ? own.answerId
-        : ((question.id === undefined ? undefined : this.outbox.newestChoice(question.id)) ??
-          question.givenAnswerId);
+    // may not have reached the server yet: the newest one, which the outbox holds, is shown.
+    const newest = question.id === undefined ? undefined : this.outbox.newestChoice(question.id);
+    const givenAnswerId = newest ?? question.givenAnswerId;
     this.currentQuestion = { ...question, givenAnswerId };
     this.currentOrder = question.orderInAssessment ?? 0;
     this.loadCount += 1;
