@@ -3,12 +3,13 @@ import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
 import { keptAnswers } from '@/infrastructure/keptAnswers';
 import { type GiveAnswerRequest, QUESTION_ORDER } from '@/models/requests/AssessmentRequests';
+import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
 import { AnswerStatus, type Question } from '@/models/responses/Question';
 import { AssessmentService } from '@/services/AssessmentService';
 import { TestBankService } from '@/services/TestBankService';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
 
-import { AnswerOutbox } from './AnswerOutbox';
+import { AnswerOutbox, isFinalRefusal } from './AnswerOutbox';
 
 const sandbox = withSandbox();
 const { banks, seededTopics } = demoProducts;
@@ -106,6 +107,70 @@ describe('the answer outbox', () => {
       AnswerStatus.correct,
     ]);
     reopened.dispose();
+  });
+
+  it('drops the answers the server refuses once another device has finished the run, and flushes at once', async () => {
+    const { assessmentId, questions } = await freshRun();
+    const [first, second, third] = questions;
+    if (first === undefined || second === undefined || third === undefined) throw new Error('no questions');
+    // The pause before a new attempt outlasts the other device's finish; the flush skips it.
+    const outbox = new AnswerOutbox(assessmentId, (r) => service.giveAnswer(r), {
+      ...quick,
+      retryDelayMs: () => 2000,
+      keeper: keptAnswers,
+    });
+    const sent = watchAnswers();
+    outbox.submit(first.id ?? 0, pick(first, true));
+    await waitFor(() => expect(outbox.waiting.size).toBe(0));
+
+    // The other device finishes; one answer of this one fails on the way and waits meanwhile.
+    await answerFault({ status: 500, times: 1 });
+    outbox.submit(second.id ?? 0, pick(second, true));
+    await service.finishAssessment(assessmentId);
+    outbox.submit(third.id ?? 0, pick(third, true));
+
+    expect(await outbox.flush(5000)).toBe(true);
+    expect(outbox.waiting.size).toBe(0);
+    expect(await keptAnswers.kept(assessmentId)).toEqual(new Map());
+    const recorded = await service.getQuestionInfo(assessmentId);
+    expect(recorded.slice(0, 3).map((s) => s.answerStatus)).toEqual([
+      AnswerStatus.correct,
+      AnswerStatus.unanswered,
+      AnswerStatus.unanswered,
+    ]);
+    // Each refused answer went until its refusal, and no more.
+    const afterRefusals = sent().length;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(sent()).toHaveLength(afterRefusals);
+    expect(outbox.newestChoice(first.id ?? 0)).toBe(pick(first, true));
+    expect(outbox.newestChoice(second.id ?? 0)).toBeUndefined();
+    outbox.dispose();
+  });
+});
+
+describe('isFinalRefusal', () => {
+  it.each([
+    ['the server refusing with its own code', new HttpErrorResponse('Sınaq yekunlaşdırılıb', 100), true],
+    ['a refusal with a code of its own above 400', new HttpErrorResponse('Tapılmadı', 404), true],
+    ['a message without a code', new HttpErrorResponse('Xəta', undefined), false],
+    ['an ended session', new HttpErrorResponse('Sessiyanın müddəti bitib', 401), false],
+    ['too many requests', new HttpErrorResponse('Çox sayda sorğu', 429), false],
+    ["the server's own fault", new HttpErrorResponse('Server xətası', 500), false],
+    [
+      'an error status without a body',
+      new HttpErrorResponse('Şəbəkə xətası, kod: 400', 400, 'status'),
+      false,
+    ],
+    [
+      'a time-out',
+      new HttpErrorResponse('Server təyin olunan vaxt ərzində cavab vermədi', 0, 'timeout'),
+      false,
+    ],
+    ['no connection', new HttpErrorResponse('Cihaz internetə qoşulu deyil', undefined, 'offline'), false],
+    ['an unreadable answer', new HttpErrorResponse('Daxili proqram xətası: x', -1, 'internal'), false],
+    ['an error that is not an API failure', new Error('offline'), false],
+  ])('%s', (_, error, final) => {
+    expect(isFinalRefusal(error)).toBe(final);
   });
 });
 

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { detached } from '@/infrastructure/debugLog';
 import type { AnswerKeeper } from '@/infrastructure/keptAnswers';
 import type { GiveAnswerRequest } from '@/models/requests/AssessmentRequests';
+import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
 
 /** How long one answer may go unanswered before it counts as failed and is sent again. */
 export const ANSWER_TIMEOUT_MS = 15_000;
@@ -11,6 +12,25 @@ export const ANSWER_TIMEOUT_MS = 15_000;
 export function backOffMs(attempt: number): number {
   return Math.min(30_000, 1000 * 2 ** (attempt - 1));
 }
+
+/** Codes of refusals that may pass: the session, a wait asked for, the server's own fault. */
+const PASSING_CODES = new Set([401, 408, 429]);
+
+/**
+ * The server has read the answer and refused it with its own message and code, as it refuses
+ * every answer to an assessment that has ended: sending it again would only be refused again.
+ */
+export function isFinalRefusal(error: unknown): boolean {
+  return (
+    error instanceof HttpErrorResponse &&
+    error.kind === 'server' &&
+    error.code !== undefined &&
+    error.code < 500 &&
+    !PASSING_CODES.has(error.code)
+  );
+}
+
+type SendOutcome = 'delivered' | 'failed' | 'refused';
 
 export interface AnswerOutboxOptions {
   answerTimeoutMs?: number;
@@ -24,7 +44,8 @@ export interface AnswerOutboxOptions {
  * whose request fails or hangs is kept and sent again with growing pauses until the server has
  * it. A newer choice for the same question replaces the one waiting, and one request per
  * question is in flight at a time, so the server always ends with the newest choice; a send
- * given up on that reaches the server after a newer one makes the newer one go again. Nobody
+ * given up on that reaches the server after a newer one makes the newer one go again. An answer
+ * the server refuses for good (the assessment has ended elsewhere) is dropped. Nobody
  * waits for a send and no failure is shown: `waiting` tells which answers are not saved yet.
  * With a keeper, an answer waiting when the app goes away is sent when the assessment opens
  * again.
@@ -142,10 +163,10 @@ export class AnswerOutbox {
 
   /** A send nobody waits for or retries; the keeper holds its answer until the server has it. */
   private sendOnce(questionId: number, answerId: number): void {
-    this.send({ assessmentId: this.assessmentId, questionId, answerId }).then(
-      () => this.keeper?.forget(this.assessmentId, questionId, answerId),
-      () => undefined,
-    );
+    const forget = () => this.keeper?.forget(this.assessmentId, questionId, answerId);
+    this.send({ assessmentId: this.assessmentId, questionId, answerId }).then(forget, (error: unknown) => {
+      if (isFinalRefusal(error)) forget();
+    });
   }
 
   private async transmit(questionId: number): Promise<void> {
@@ -153,22 +174,23 @@ export class AnswerOutbox {
     if (answerId === undefined || this.disposed) return;
     this.inFlight.add(questionId);
     this.sendAgain.delete(questionId);
-    let delivered = false;
+    let outcome: SendOutcome = 'delivered';
     try {
       await this.withinLimit(this.send({ assessmentId: this.assessmentId, questionId, answerId }), () =>
         this.arrivedLate(questionId, answerId),
       );
-      delivered = true;
-    } catch {
-      // Not shown to the user: the answer stays waiting and goes again.
+    } catch (error) {
+      // Not shown to the user: the answer stays waiting and goes again, unless refused for good.
+      outcome = isFinalRefusal(error) ? 'refused' : 'failed';
     }
     this.inFlight.delete(questionId);
-    this.settle(questionId, answerId, delivered);
+    this.settle(questionId, answerId, outcome);
   }
 
-  private settle(questionId: number, sentAnswerId: number, delivered: boolean): void {
-    // A newer choice stays kept: only the answer delivered is forgotten.
-    if (delivered) this.keeper?.forget(this.assessmentId, questionId, sentAnswerId);
+  private settle(questionId: number, sentAnswerId: number, outcome: SendOutcome): void {
+    const delivered = outcome === 'delivered';
+    // A newer choice stays kept: only the answer delivered or refused is forgotten.
+    if (outcome !== 'failed') this.keeper?.forget(this.assessmentId, questionId, sentAnswerId);
     const newest = this.waiting.get(questionId);
     if (newest === undefined) return;
     if (this.disposed) {
@@ -185,8 +207,8 @@ export class AnswerOutbox {
       void this.transmit(questionId);
       return;
     }
-    if (delivered) {
-      this.confirmed.set(questionId, sentAnswerId);
+    if (outcome !== 'failed') {
+      if (delivered) this.confirmed.set(questionId, sentAnswerId);
       this.waiting.delete(questionId);
       this.attempts.delete(questionId);
       if (this.waiting.size === 0) for (const resolve of [...this.idleWaiters]) resolve();
