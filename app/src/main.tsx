@@ -1,10 +1,12 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/areas/shared/controls/appFonts';
 import { DialogHost } from '@/areas/shared/dialogs/DialogHost';
+import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { DevPagesSlot } from '@/dev/DevPagesSlot';
 import { type AppParamList, navigationRef } from '@/infrastructure/navigator';
 import { GestureRoot } from '@/infrastructure/platform/GestureRoot';
@@ -22,6 +24,14 @@ export function MyApp() {
   const scheme = useColorScheme();
   // On the phones the launch screen covers the wait; the web build never waits.
   const fontsReady = useAppFonts();
+  const topRoute = useRef<string | undefined>(undefined);
+  // Another screen on top: a second tap on "Geri" or on what opened it must not press the
+  // screen that has just come under the finger.
+  const screenChanged = () => {
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key !== topRoute.current) dialogStack.shieldTaps();
+    topRoute.current = key;
+  };
   if (!fontsReady) {
     return null;
   }
@@ -32,6 +42,7 @@ export function MyApp() {
           ref={navigationRef}
           theme={scheme === 'dark' ? darkTheme : lightTheme}
           documentTitle={{ formatter: () => 'KIVO' }}
+          onStateChange={screenChanged}
         >
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             {ALL_ROUTE_NAMES.map((name) => (

@@ -203,3 +203,57 @@ test('a pending purchase is cancelled from its row and the bank can be bought ag
   await expect(row(page, 'physics').getByText('Əldə et')).toBeVisible();
   await expect(row(page, 'physics').getByTestId('allTestBankList.item.4.paymentCode')).toHaveCount(0);
 });
+
+test('a double tap on "BƏLİ" of a pending purchase\'s cancel cancels it and presses nothing the question covered', async ({
+  page,
+}) => {
+  await openAllBanks(page);
+  await row(page, 'physics').getByText('Alışı ləğv et').click();
+  const question = page.getByTestId('dialog.confirm');
+  await appeared(question);
+  await expect(page.getByTestId('dialog.confirm.appearing')).toHaveCount(0);
+  const yes = await page.getByTestId('dialog.confirm.yes').boundingBox();
+  if (yes === null) throw new Error('"BƏLİ" is not laid out');
+  const x = yes.x + yes.width / 2;
+  const y = yes.y + yes.height / 2;
+
+  await page.mouse.click(x, y);
+  // The second tap of a double tap, a moment after the first, once the question has gone.
+  await expect(question).toHaveCount(0);
+  await page.waitForTimeout(100);
+  await page.mouse.click(x, y);
+
+  await expect(row(page, 'physics').getByText('Əldə et')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a double tap on the card page\'s "Geri" closes that page alone: the list below stays with its transfer panel', async ({
+  page,
+}) => {
+  await openAllBanks(page);
+  await row(page, 'history').getByText('Əldə et').click();
+  await page.getByTestId('sheet.paymentType.card').click();
+  await page.getByTestId('dialog.cardPurchase.continue').click();
+  await appeared(page.getByTestId('dialog.promoCode'));
+  await page.getByTestId('dialog.promoCode.none').click();
+  const bankPage = page.frameLocator('[data-testid="cardPayment.page.frame"]');
+  await expect(bankPage.locator('.amount')).toHaveText('120.00 AZN');
+  await expect(page.getByTestId('dialogHost.shield')).toHaveCount(0);
+
+  // The list's own "Geri" lies where the card page's does.
+  const back = await page.getByTestId('cardPayment.appBar.back').boundingBox();
+  if (back === null) throw new Error('"Geri" is not laid out');
+  const x = back.x + back.width / 2;
+  const y = back.y + back.height / 2;
+  await page.mouse.click(x, y);
+  await expect(page.getByTestId('cardPayment')).toHaveCount(0);
+  await page.waitForTimeout(100);
+  await page.mouse.click(x, y);
+
+  await expect(page.getByTestId('allTestBankList.transferring')).toContainText(
+    'Siyahı 30 saniyəyə yenilənəcək...',
+  );
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('allTestBankList.appBar')).toContainText('Test banklar');
+});

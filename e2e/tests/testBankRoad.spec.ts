@@ -122,12 +122,18 @@ test('a double tap on "YENİDƏN BAŞLA" only asks: the second tap, landing on t
   const restart = page.getByTestId('bankAssessmentList.item.0.start');
   await expect(restart).toHaveText('YENİDƏN BAŞLA');
   const question = page.getByTestId('dialog.confirm');
+  // The list takes taps once the moment after its opening is over; a click aimed sooner would
+  // make the browser scroll the list to try again, and the places measured below would move.
+  const shield = page.getByTestId('dialogHost.shield');
+  await expect(shield).toHaveCount(0);
 
   // Where "BƏLİ" comes: the taps go where it covers the button that opens the question.
   await restart.click();
   const yes = await page.getByTestId('dialog.confirm.yes').boundingBox();
   await page.getByTestId('dialog.confirm.no').click();
   await expect(question).toHaveCount(0);
+  // What the question covered takes taps again once the moment after its closing is over.
+  await expect(shield).toHaveCount(0);
   const button = await restart.boundingBox();
   if (yes === null || button === null) throw new Error('The button or the question is not laid out');
   const top = Math.max(yes.y, button.y);

@@ -118,6 +118,24 @@ describe('navigator', () => {
     expect(screen.getByTestId('enterPhone.phone.input')).toBeOnTheScreen();
   });
 
+  it('shields the screen that has just come on top from taps for a moment, after an opening and after "Geri"', async () => {
+    await renderApp();
+    const shield = () => screen.queryByTestId('dialogHost.shield', { includeHiddenElements: true });
+    act(() => appNavigator.replace('/login'));
+    await screen.findByTestId('login');
+    await waitFor(() => expect(shield()).toBeNull());
+
+    act(() => appNavigator.push('/contactWithKivo'));
+    const back = await screen.findByTestId('contactWithKivo.appBar.back');
+    expect(shield()).not.toBeNull();
+    await waitFor(() => expect(shield()).toBeNull());
+
+    fireEvent.press(back);
+    await screen.findByTestId('login');
+    expect(shield()).not.toBeNull();
+    await waitFor(() => expect(shield()).toBeNull());
+  });
+
   it("leaves the screen below alone when a screen's late success comes after the user went back", async () => {
     await renderApp();
     act(() => appNavigator.replace('/login'));

@@ -84,23 +84,52 @@ describe('DialogHost', () => {
 describe('DialogHost while a dialog appears', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('covers the whole layer, scrim included, and takes every touch there until the dialog has appeared', async () => {
+  /** Runs fake time on by `ms` and lets React draw what changed meanwhile. */
+  const elapse = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it.each([
+    [
+      'the whole layer, scrim included, while a dialog appears',
+      'question.appearing',
+      async () => {
+        runInAct(() => dialogStack.push(modal('question', 'close')));
+      },
+    ],
+    [
+      'the screens, for a moment after a dialog has closed',
+      'dialogHost.shield',
+      async () => {
+        const question = runInAct(() => dialogStack.push(modal('question', 'close')));
+        await elapse(300);
+        act(() => question.close());
+      },
+    ],
+  ])('takes every touch for 250 ms over %s', async (_, shieldID, show) => {
     jest.useFakeTimers();
     const { getByTestId, queryByTestId } = renderWithDialogHost();
-    runInAct(() => dialogStack.push(modal('question', 'close')));
+    await show();
 
-    const cover = getByTestId('question.appearing', { includeHiddenElements: true });
-    expect(cover).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
-    expect(cover.props.onStartShouldSetResponder()).toBe(true);
-    await act(async () => {
-      jest.advanceTimersByTime(200);
-    });
-    expect(queryByTestId('question.appearing', { includeHiddenElements: true })).not.toBeNull();
+    const shield = getByTestId(shieldID, { includeHiddenElements: true });
+    expect(shield).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(shield.props.onStartShouldSetResponder()).toBe(true);
+    await elapse(200);
+    expect(queryByTestId(shieldID, { includeHiddenElements: true })).not.toBeNull();
+    await elapse(100);
+    expect(queryByTestId(shieldID, { includeHiddenElements: true })).toBeNull();
+  });
 
-    await act(async () => {
-      jest.advanceTimersByTime(100);
-    });
-    expect(queryByTestId('question.appearing', { includeHiddenElements: true })).toBeNull();
+  it('shields nothing when only a snack, which takes no touches around it, goes', async () => {
+    jest.useFakeTimers();
+    const { queryByTestId } = renderWithDialogHost();
+    const bar = runInAct(() =>
+      dialogStack.push({ modal: false, placement: 'bottom', testID: 'snack', render: () => <View /> }),
+    );
+    await elapse(300);
+    act(() => bar.close());
+    expect(queryByTestId('dialogHost.shield', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { KeyboardRoom } from '@/areas/shared/controls/KeyboardRoom';
 import { onBackButton } from '@/infrastructure/platform/backButton';
 
-import { useAppeared, useDialogEntrance } from './dialogEntrance';
+import { useDialogEntrance, useSettled } from './dialogEntrance';
 import { type DialogEntry, dialogStack } from './DialogStack';
 import { DraggableSheet } from './DraggableSheet';
 
@@ -34,6 +34,10 @@ export const DialogHost = observer(function DialogHost() {
       {floating.map((entry) => (
         <FloatingLayer key={entry.id} entry={entry} />
       ))}
+      {dialogStack.tapShields > 0 ? (
+        // Afresh each time, over every screen and entry.
+        <TapShield key={dialogStack.tapShields} testID="dialogHost.shield" />
+      ) : null}
     </View>
   );
 });
@@ -55,7 +59,6 @@ interface ModalLayerProps {
 function ModalLayer({ entry, isTop }: ModalLayerProps) {
   useShownEntry(entry);
   const fadeIn = useDialogEntrance('fade');
-  const appeared = useAppeared();
   const { placement, testID } = entry.options;
   const draggable = placement === 'bottom' && entry.options.modal && entry.options.closeOnDragDown === true;
   const content = entry.options.render(entry);
@@ -79,16 +82,22 @@ function ModalLayer({ entry, isTop }: ModalLayerProps) {
           content
         )}
       </KeyboardRoom>
-      {appeared ? null : (
-        // Over everything the layer holds, scrim included, until it has appeared.
-        <View
-          style={styles.layer}
-          onStartShouldSetResponder={() => true}
-          importantForAccessibility="no-hide-descendants"
-          testID={`${testID}.appearing`}
-        />
-      )}
+      {/* Over everything the layer holds, scrim included, until it has appeared. */}
+      <TapShield testID={`${testID}.appearing`} />
     </Animated.View>
+  );
+}
+
+/** Takes every touch over its parent for the first moment after it is mounted, then goes. */
+function TapShield({ testID }: { testID: string }) {
+  const settled = useSettled();
+  return settled ? null : (
+    <View
+      style={styles.layer}
+      onStartShouldSetResponder={() => true}
+      importantForAccessibility="no-hide-descendants"
+      testID={testID}
+    />
   );
 }
 

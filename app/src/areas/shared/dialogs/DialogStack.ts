@@ -84,13 +84,20 @@ export class DialogEntry implements DialogHandle {
 /** The entries the dialog host shows, bottom first. */
 export class DialogStack {
   entries: DialogEntry[] = [];
+  /**
+   * Counts the moments when what lies under a finger has just changed (a modal entry has closed,
+   * another screen has come on top): the host takes every tap for a moment after each.
+   */
+  tapShields = 0;
 
   constructor() {
     makeObservable(this, {
       entries: observable.shallow,
+      tapShields: observable,
       topModal: computed,
       push: action,
       remove: action,
+      shieldTaps: action,
     });
   }
 
@@ -115,7 +122,16 @@ export class DialogStack {
     const index = this.entries.indexOf(entry);
     if (index >= 0) {
       this.entries.splice(index, 1);
+      if (entry.options.modal) this.shieldTaps();
     }
+  }
+
+  /**
+   * The second tap of a double tap on what has just gone must not press what now lies under
+   * the finger.
+   */
+  shieldTaps(): void {
+    this.tapShields += 1;
   }
 
   /** The back button while entries are open: true when the top modal entry took the press. */

@@ -17,15 +17,16 @@ export function useDialogEntrance(kind: keyof typeof ENTRANCES): MotionStyle {
 }
 
 /**
- * False while a dialog is still appearing. A tap in that time was aimed at what lay there
- * before it: the second tap of a double tap on the button that opened the dialog (or that
- * answered the dialog before it), which must not answer a question the user has not seen.
+ * False for the first moment of a layer (the length of a dialog's entrance). A tap in that time
+ * was aimed at what lay there before: the second tap of a double tap on the button that opened
+ * a dialog, or on the dialog's button that closed it, which must neither answer a question the
+ * user has not seen nor press what the closed dialog had covered.
  */
-export function useAppeared(): boolean {
-  const [appeared, setAppeared] = useState(false);
+export function useSettled(): boolean {
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setAppeared(true), APPEAR_MS);
+    const timer = setTimeout(() => setSettled(true), APPEAR_MS);
     return () => clearTimeout(timer);
   }, []);
-  return appeared;
+  return settled;
 }
