@@ -7,6 +7,8 @@ const UNTOUCHED_ROW = 2;
 const UNTOUCHED_QUESTIONS = 10;
 /** The history bank (not owned, 5 demo questions): the fourth row of all banks. */
 const HISTORY_ROW = 3;
+/** The language bank, whose second demo question carries a sound: the second row of all banks. */
+const LANGUAGE_ROW = 1;
 
 /** Waits for the blocking overlay to leave before the screen is used or shot. */
 async function settled(page: Page): Promise<void> {
@@ -110,6 +112,46 @@ test('the demo of a bank not owned: Sual 1/5 with only "Növbəti sual", an answ
   await page.getByTestId('bankDemo.next').click();
   await expect(page.getByTestId('bankDemo.progress.label')).toHaveText('Sual 2/5');
   await expect(page.getByTestId('bankDemo.previous')).toBeVisible();
+});
+
+test.describe('a question with a sound, in the demo', () => {
+  for (const fetched of [true, false]) {
+    test(
+      fetched
+        ? 'plays and pauses its sound'
+        : 'says so when its sound cannot be fetched, with no spinner left turning',
+      async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        if (!fetched) {
+          await page.request.post('/__sandbox/faults', {
+            data: { pattern: '/client/Assessment/DownloadFile', status: 500 },
+          });
+        }
+        await signIn(page);
+        await page.getByTestId('home.banks.seeAll').click();
+        await page
+          .getByTestId(`allTestBankList.item.${LANGUAGE_ROW}`)
+          .getByText('Demo', { exact: true })
+          .click();
+        await expect(page.getByTestId('bankDemo.progress.label')).toHaveText('Sual 1/4');
+        await page.getByTestId('bankDemo.next').click();
+        await expect(page.getByTestId('bankDemo.progress.label')).toHaveText('Sual 2/4');
+
+        if (fetched) {
+          await page.getByTestId('audio.play').click();
+          await expect(page.getByTestId('audio.pause')).toBeVisible();
+          await page.getByTestId('audio.pause').click();
+          await expect(page.getByTestId('audio.play')).toBeVisible();
+        } else {
+          await expect(page.getByTestId('audio.failed')).toBeVisible();
+          await expect(page.getByTestId('audio.loading')).toHaveCount(0);
+        }
+        await page.screenshot({ path: shot(fetched ? 'bank-demo-audio' : 'bank-demo-audio-failed') });
+        expect(errors).toEqual([]);
+      },
+    );
+  }
 });
 
 test('a double tap on "YENİDƏN BAŞLA" only asks: the second tap, landing on the question as it appears, restarts nothing', async ({

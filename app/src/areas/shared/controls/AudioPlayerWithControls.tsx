@@ -28,7 +28,13 @@ export function AudioPlayerWithControls({ url }: AudioPlayerWithControlsProps) {
   };
 
   let button;
-  if (state.loading) {
+  if (state.failed) {
+    button = (
+      <View style={styles.button} testID="audio.failed">
+        <MaterialIcons name="error-outline" size={50} color={AppColors.error} />
+      </View>
+    );
+  } else if (state.loading) {
     button = <ActivityIndicator size="large" style={styles.button} testID="audio.loading" />;
   } else if (state.ended) {
     // A player stops by itself at the end, and a plain play there would not start it again.

@@ -11,7 +11,14 @@ jest.mock('@/infrastructure/platform/audio', () => ({
   useAudio: (_url: string, headers: Record<string, string>) => {
     mockAudioHeaders = headers;
     return {
-      state: { loading: true, playing: false, ended: false, positionSeconds: 0, durationSeconds: 0 },
+      state: {
+        loading: true,
+        failed: false,
+        playing: false,
+        ended: false,
+        positionSeconds: 0,
+        durationSeconds: 0,
+      },
       play: () => undefined,
       pause: () => undefined,
       seekTo: () => undefined,
