@@ -103,6 +103,31 @@ test('an exam from the library: start, answer, leave and resume, finish, statist
   await backInLibrary(page);
 });
 
+test('Escape over a live exam asks before leaving it, and Escape again closes only the question', async ({
+  page,
+}) => {
+  await openLibrary(page);
+  await openSheet(page);
+  await page.getByTestId('sheet.examDetails.item.start').click();
+  await expect(label(page)).toHaveText('Sual 1/15');
+  const question = page.getByTestId('dialog.confirm');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('dialog.confirm.title')).toHaveText('Diqqət');
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  await expect(label(page)).toHaveText('Sual 1/15');
+
+  // The same over the finishing question of the last one.
+  await page.getByTestId('examAssessment.strip.15').click();
+  await expect(label(page)).toHaveText('Sual 15/15');
+  await page.getByTestId('examAssessment.finish').click();
+  await expect(page.getByTestId('dialog.confirm.title')).toHaveText('Xəbərdarlıq');
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  await expect(label(page)).toHaveText('Sual 15/15');
+});
+
 test('an exam left to run out finishes by itself, shows "Sizin vaxtınız bitmişdir." with the whole duration spent, and leaves', async ({
   page,
   request,

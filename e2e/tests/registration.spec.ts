@@ -37,6 +37,13 @@ test('a new user registers with the SMS code and is signed in through the splash
   await expect(page.getByTestId('otp')).toBeVisible();
   await expect(page.getByTestId('otp.resend')).toHaveText('Kodu yenidən göndər (60)');
   await shoot(page, page.getByTestId('otp'), 'registration-code-dialog');
+  // Escape, the web's back button, closes the dialog although its field has the focus, which
+  // keeps keys to itself; the form is kept for another try.
+  await page.getByTestId('otp.code').focus();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('otp')).toHaveCount(0);
+  await page.getByTestId('registration.submit').click();
+  await expect(page.getByTestId('otp')).toBeVisible();
   const code = await codeSentTo(page, NEW_PHONE);
   await page.getByTestId('otp.code').fill(code);
 
