@@ -27,6 +27,31 @@ test('the account tab opens the personal data, whose editor saves a new name', a
   await expect(page.getByTestId('account.gender.value')).toHaveText('Kişi');
 });
 
+test('Enter pressed again on "Yadda saxla" while the save runs behind the overlay sends nothing more', async ({
+  page,
+}) => {
+  await openAccountTab(page);
+  await page.getByTestId('fragmentAccount.account').click();
+  await page.getByTestId('account.firstName.edit').click();
+  await page.getByTestId('editAccount.firstName').locator('input').fill('Leyla');
+  const saves: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/client/User/UpdateUser')) saves.push(request.url());
+  });
+  await page.request.post('/__sandbox/faults', {
+    data: { pattern: '/client/User/UpdateUser', latencyMs: 1500, times: 1 },
+  });
+
+  await page.getByTestId('editAccount.save').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('progress')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByTestId('account.firstName.value')).toHaveText('Leyla');
+  expect(saves).toHaveLength(1);
+});
+
 test('sign-out asks first, then lands on the sign-in screen, and the next start does not sign in', async ({
   page,
 }) => {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KeyboardRoom } from '@/areas/shared/controls/KeyboardRoom';
 import { onBackButton } from '@/infrastructure/platform/backButton';
+import { focusInto } from '@/infrastructure/platform/dialogFocus';
 
 import { useDialogEntrance, useSettled } from './dialogEntrance';
 import { type DialogEntry, dialogStack } from './DialogStack';
@@ -58,12 +59,21 @@ interface ModalLayerProps {
 
 function ModalLayer({ entry, isTop }: ModalLayerProps) {
   useShownEntry(entry);
+  const layer = useRef<View>(null);
+  useEffect(() => focusInto(layer.current), []);
   const fadeIn = useDialogEntrance('fade');
   const { placement, testID } = entry.options;
   const draggable = placement === 'bottom' && entry.options.modal && entry.options.closeOnDragDown === true;
   const content = entry.options.render(entry);
   return (
-    <Animated.View style={[styles.layer, fadeIn]} role="dialog" aria-modal={isTop} testID={testID}>
+    <Animated.View
+      ref={layer}
+      style={[styles.layer, styles.focusable, fadeIn]}
+      role="dialog"
+      aria-modal={isTop}
+      tabIndex={-1}
+      testID={testID}
+    >
       <Pressable
         style={styles.scrim}
         onPress={() => dialogStack.handleOutsideTap(entry)}
@@ -127,6 +137,8 @@ const styles = StyleSheet.create({
   // Covers everything but lets touches through wherever nothing is drawn on it.
   passThrough: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   layer: { ...StyleSheet.absoluteFill },
+  // Focused from code only (see focusInto): no focus ring around the whole layer.
+  focusable: { outlineWidth: 0 },
   fill: { flex: 1, pointerEvents: 'box-none' },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
   center: { alignItems: 'center', justifyContent: 'center' },
