@@ -91,6 +91,25 @@ test('library, a topic started, answered partly wrong, finished, its statistics,
   await page.screenshot({ path: shot('bank-full-statistics') });
 });
 
+test('on a small phone the topics\' "Ümumi statistika" lies whole on the screen under a long bank name', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await signIn(page);
+  await page.getByTestId('main.bar.tab.0').click();
+  await page.getByTestId('library.banks.card.0').click();
+  await expect(page.getByTestId('bankAssessmentList.name')).toBeVisible();
+  const button = page.getByTestId('bankAssessmentList.fullStatistics');
+  await expect(button).toContainText('Ümumi statistika');
+  const box = await button.boundingBox();
+  if (box === null) throw new Error('"Ümumi statistika" is not laid out');
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(320);
+  await page.screenshot({ path: shot('bank-topics-320') });
+  await button.click();
+  await expect(page.getByTestId('fullAssessmentDetails.topic.0')).toBeVisible();
+});
+
 test('the demo of a bank not owned: Sual 1/5 with only "Növbəti sual", an answer marked with its explanation', async ({
   page,
 }) => {

@@ -68,6 +68,7 @@ export const BankAssessmentListScreen = observer(function BankAssessmentListScre
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, gap: 8 },
+  // On a narrow phone the button goes under a name too long to leave it room beside it.
+  heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 10, gap: 8 },
   name: { flex: 1, paddingLeft: 10, fontSize: 25, color: AppColors.black },
 });
