@@ -39,6 +39,13 @@ export class AssessmentDetailsController<TStatus> extends BaseController {
   /** The statistics; empty when they could not be loaded. */
   readonly status: Loadable<TStatus | undefined>;
   questions: AssessmentQuestionStatus[] = [];
+  /** The position in `ANSWER_FILTER` of the filter whose questions are shown. */
+  shownFilter = 0;
+  /**
+   * Counts the filters that could not be shown: the filter control, which had already moved to
+   * the segment chosen, is built again at `shownFilter` after each.
+   */
+  filterFailures = 0;
 
   constructor(
     private readonly kind: AssessmentReviewKind<TStatus>,
@@ -62,7 +69,13 @@ export class AssessmentDetailsController<TStatus> extends BaseController {
       }
       return status;
     });
-    makeObservable(this, { questions: observable.ref, setQuestions: action });
+    makeObservable<AssessmentDetailsController<TStatus>, 'showFilter'>(this, {
+      questions: observable.ref,
+      shownFilter: observable,
+      filterFailures: observable,
+      setQuestions: action,
+      showFilter: action,
+    });
   }
 
   setQuestions(questions: AssessmentQuestionStatus[]): void {
@@ -73,13 +86,23 @@ export class AssessmentDetailsController<TStatus> extends BaseController {
     return this.status.load();
   }
 
-  /** A failed request keeps the list shown before it. */
-  async filterQuestions(answerStatus: AnswerStatus | undefined): Promise<void> {
+  /** The filter at `index` of `ANSWER_FILTER`; a failed request keeps the list shown before it. */
+  async filterQuestions(index: number): Promise<void> {
+    const answerStatus = ANSWER_FILTER[index]?.status;
     const outcome = await this.attempt(
       () => this.assessmentService.getQuestionInfo(this.kind.assessmentId, answerStatus),
       { overlay: true },
     );
-    if (outcome.ok) this.setQuestions(outcome.value);
+    this.showFilter(index, outcome.ok ? outcome.value : undefined);
+  }
+
+  private showFilter(index: number, questions: AssessmentQuestionStatus[] | undefined): void {
+    if (questions === undefined) {
+      this.filterFailures += 1;
+      return;
+    }
+    this.shownFilter = index;
+    this.setQuestions(questions);
   }
 
   gotoQuestion(question: AssessmentQuestionStatus): void {

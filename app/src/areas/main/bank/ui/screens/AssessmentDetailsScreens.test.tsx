@@ -91,9 +91,11 @@ describe('the review of a test bank topic', () => {
     expect(screen.getByTestId('review.filter')).toBeTruthy();
   });
 
-  it('keeps the list shown when a filter request fails, with the message', async () => {
+  it('keeps the list shown when a filter request fails, with the message, and the filter that list answers', async () => {
     const { controller } = await renderReview();
     await screen.findByTestId('review.question.0');
+    choose(2);
+    await waitFor(() => expect(statuses()).toEqual(Array(finished.wrong).fill('Yanlış')));
     await sandbox.control('faults', {
       body: {
         pattern: '/client/Assessment/GetQuestionInfo',
@@ -101,9 +103,11 @@ describe('the review of a test bank topic', () => {
         body: '{"message":"Siyahı yoxdur"}',
       },
     });
-    choose(2);
+    choose(1);
     expect(await screen.findByTestId('snack.error.message')).toHaveTextContent('Siyahı yoxdur');
-    expect(controller.questions).toHaveLength(12);
+    expect(controller.questions).toHaveLength(finished.wrong);
+    expect(statuses()).toEqual(Array(finished.wrong).fill('Yanlış'));
+    expect(screen.getByTestId('review.filter').props.selectedIndex).toBe(2);
     expect(screen.queryByTestId('progress')).toBeNull();
   });
 

@@ -60,9 +60,10 @@ export const AssessmentDetailsView = observer(function AssessmentDetailsView<TSt
                       Suallar
                     </AppText>
                     <SegmentedControl
+                      key={controller.filterFailures}
                       items={FILTER_TEXTS}
-                      initialIndex={0}
-                      onChanged={(index) => void controller.filterQuestions(ANSWER_FILTER[index]?.status)}
+                      initialIndex={controller.shownFilter}
+                      onChanged={(index) => void controller.filterQuestions(index)}
                       testID={`${testID}.filter`}
                     />
                   </>
