@@ -6,6 +6,10 @@ import { debugLog } from '@/infrastructure/debugLog';
 // schemes) could run code or open another app's internals, so it is never handed over.
 const ALLOWED_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'whatsapp']);
 
+/** A second tap on a link within this time opens it only once. */
+export const REPEAT_MS = 1000;
+let lastHandedOver: { address: string; at: number } | undefined;
+
 function schemeOf(url: string): string | undefined {
   return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
 }
@@ -14,7 +18,8 @@ export const urlLauncher = {
   /**
    * Hands the address to the system (browser, store, dialler, mail or messenger app) when its
    * scheme is one of http, https, mailto, tel and whatsapp. Resolves true once it was handed
-   * over, false when it was refused or failed; it never rejects.
+   * over, false when it was refused or failed; it never rejects. The same address again within
+   * a second, the second tap of a double tap, is not handed over twice (two tabs, two calls).
    */
   async open(url: string): Promise<boolean> {
     const address = url.trim();
@@ -23,6 +28,9 @@ export const urlLauncher = {
       debugLog(`Link not opened: scheme ${scheme ?? '(none)'} is not allowed`);
       return false;
     }
+    const now = Date.now();
+    if (lastHandedOver?.address === address && now - lastHandedOver.at < REPEAT_MS) return true;
+    lastHandedOver = { address, at: now };
     try {
       await Linking.openURL(address);
       return true;
