@@ -107,6 +107,28 @@ export async function appeared(entry: Locator): Promise<void> {
 }
 
 /**
+ * A double tap at one place: the first tap, `afterFirst` waiting for what it does, and the
+ * second tap 100 ms later, where the finger still is whatever has come under it meanwhile.
+ */
+export async function doubleTapAt(
+  page: Page,
+  at: { x: number; y: number },
+  afterFirst: () => Promise<void>,
+): Promise<void> {
+  await page.mouse.click(at.x, at.y);
+  await afterFirst();
+  await page.waitForTimeout(100);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** The middle of an element as laid out now. */
+export async function middleOf(element: Locator): Promise<{ x: number; y: number }> {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('The element is not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
  * Waits until an animation that plays once has drawn its last frame: its canvas shows something
  * and has not changed for a while. A picture taken sooner catches it halfway.
  */

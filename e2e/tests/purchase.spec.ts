@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { animationEnded, appeared, expect, shoot, shot, signIn, test } from '../support/fixtures';
+import {
+  animationEnded,
+  appeared,
+  doubleTapAt,
+  expect,
+  middleOf,
+  shoot,
+  shot,
+  signIn,
+  test,
+} from '../support/fixtures';
 
 /** Rows of the seeded banks in the all banks list, in server order. */
 const ROW = { math: 0, language: 1, biology: 2, history: 3, physics: 4 } as const;
@@ -212,16 +222,10 @@ test('a double tap on "BƏLİ" of a pending purchase\'s cancel cancels it and pr
   const question = page.getByTestId('dialog.confirm');
   await appeared(question);
   await expect(page.getByTestId('dialog.confirm.appearing')).toHaveCount(0);
-  const yes = await page.getByTestId('dialog.confirm.yes').boundingBox();
-  if (yes === null) throw new Error('"BƏLİ" is not laid out');
-  const x = yes.x + yes.width / 2;
-  const y = yes.y + yes.height / 2;
-
-  await page.mouse.click(x, y);
-  // The second tap of a double tap, a moment after the first, once the question has gone.
-  await expect(question).toHaveCount(0);
-  await page.waitForTimeout(100);
-  await page.mouse.click(x, y);
+  // The second tap lands once the question has gone.
+  await doubleTapAt(page, await middleOf(page.getByTestId('dialog.confirm.yes')), () =>
+    expect(question).toHaveCount(0),
+  );
 
   await expect(row(page, 'physics').getByText('Əldə et')).toBeVisible();
   await page.waitForTimeout(500);
@@ -242,14 +246,9 @@ test('a double tap on the card page\'s "Geri" closes that page alone: the list b
   await expect(page.getByTestId('dialogHost.shield')).toHaveCount(0);
 
   // The list's own "Geri" lies where the card page's does.
-  const back = await page.getByTestId('cardPayment.appBar.back').boundingBox();
-  if (back === null) throw new Error('"Geri" is not laid out');
-  const x = back.x + back.width / 2;
-  const y = back.y + back.height / 2;
-  await page.mouse.click(x, y);
-  await expect(page.getByTestId('cardPayment')).toHaveCount(0);
-  await page.waitForTimeout(100);
-  await page.mouse.click(x, y);
+  await doubleTapAt(page, await middleOf(page.getByTestId('cardPayment.appBar.back')), () =>
+    expect(page.getByTestId('cardPayment')).toHaveCount(0),
+  );
 
   await expect(page.getByTestId('allTestBankList.transferring')).toContainText(
     'Siyahı 30 saniyəyə yenilənəcək...',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shoot, shot, signIn, test } from '../support/fixtures';
+import { doubleTapAt, expect, shoot, shot, signIn, test } from '../support/fixtures';
 
 /** Topic 13 of the mathematics bank: never started, 10 questions; the third row of its topics. */
 const UNTOUCHED_ROW = 2;
@@ -208,13 +208,10 @@ test('a double tap on "YENİDƏN BAŞLA" only asks: the second tap, landing on t
   page.on('request', (request) => {
     if (request.url().includes('/client/Assessment/Create')) creates.push(request.url());
   });
-  const x = (left + right) / 2;
-  const y = (top + bottom) / 2;
-  await page.mouse.click(x, y);
-  await expect(question).toBeVisible();
-  // The second tap of a double tap, a moment after the first.
-  await page.waitForTimeout(100);
-  await page.mouse.click(x, y);
+  // The second tap lands on the question as it appears.
+  await doubleTapAt(page, { x: (left + right) / 2, y: (top + bottom) / 2 }, () =>
+    expect(question).toBeVisible(),
+  );
 
   await expect(page.getByTestId('dialog.confirm.message')).toContainText('yenidən başlamaq');
   await page.getByTestId('dialog.confirm.no').click();
