@@ -69,12 +69,13 @@ export class AssessmentDetailsController<TStatus> extends BaseController {
       }
       return status;
     });
-    makeObservable<AssessmentDetailsController<TStatus>, 'showFilter'>(this, {
+    makeObservable<AssessmentDetailsController<TStatus>, 'showFilter' | 'filterFailed'>(this, {
       questions: observable.ref,
       shownFilter: observable,
       filterFailures: observable,
       setQuestions: action,
       showFilter: action,
+      filterFailed: action,
     });
   }
 
@@ -93,16 +94,17 @@ export class AssessmentDetailsController<TStatus> extends BaseController {
       () => this.assessmentService.getQuestionInfo(this.kind.assessmentId, answerStatus),
       { overlay: true },
     );
-    this.showFilter(index, outcome.ok ? outcome.value : undefined);
+    if (outcome.ok) this.showFilter(index, outcome.value);
+    else this.filterFailed();
   }
 
-  private showFilter(index: number, questions: AssessmentQuestionStatus[] | undefined): void {
-    if (questions === undefined) {
-      this.filterFailures += 1;
-      return;
-    }
+  private showFilter(index: number, questions: AssessmentQuestionStatus[]): void {
     this.shownFilter = index;
     this.setQuestions(questions);
+  }
+
+  private filterFailed(): void {
+    this.filterFailures += 1;
   }
 
   gotoQuestion(question: AssessmentQuestionStatus): void {
