@@ -27,7 +27,7 @@ test('the account tab opens the personal data, whose editor saves a new name', a
   await expect(page.getByTestId('account.gender.value')).toHaveText('Kişi');
 });
 
-test('Enter pressed again on "Yadda saxla" while the save runs behind the overlay sends nothing more', async ({
+test('Enter, Tab or Shift+Tab pressed on "Yadda saxla" while the save runs behind the overlay sends nothing more', async ({
   page,
 }) => {
   await openAccountTab(page);
@@ -46,7 +46,8 @@ test('Enter pressed again on "Yadda saxla" while the save runs behind the overla
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('progress')).toBeVisible();
   await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
+  // Nor can Tab or Shift+Tab take the keyboard back to the button behind the overlay.
+  for (const key of ['Shift+Tab', 'Enter', 'Tab', 'Enter']) await page.keyboard.press(key);
 
   await expect(page.getByTestId('account.firstName.value')).toHaveText('Leyla');
   expect(saves).toHaveLength(1);

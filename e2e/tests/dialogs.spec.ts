@@ -111,6 +111,32 @@ test('confirmation dialogs of every kind answer with their buttons and with Esca
   await expect(outcome(page)).toHaveText('confirm.error: Yes');
 });
 
+test("the keyboard goes round a dialog's own buttons and presses them, never the page behind it", async ({
+  page,
+}) => {
+  await openDialogsPage(page);
+  const opener = page.getByTestId('devDialogs.confirm.question');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('dialog.confirm');
+  await expect(dialog).toBeVisible();
+  const focusInDialog = () =>
+    dialog.evaluate((layer) => document.activeElement !== null && layer.contains(document.activeElement));
+
+  // Enter again at once reaches the dialog, not the button that opened it.
+  await page.keyboard.press('Enter');
+  await expect(dialog).toBeVisible();
+  // XEYR, BƏLİ, round to XEYR; back round to BƏLİ, XEYR, BƏLİ.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInDialog(), `the focus after ${key}`).toBe(true);
+  }
+  await expect(page.getByTestId('dialog.confirm.yes')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(outcome(page)).toHaveText('confirm.question: Yes');
+});
+
 test('the success dialog plays its tick and closes by itself after 3 s', async ({ page }) => {
   const foreign = await openDialogsPage(page);
   const dialog = page.getByTestId('dialog.success');

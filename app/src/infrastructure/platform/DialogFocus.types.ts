@@ -1,2 +1,5 @@
-/** Moves the keyboard focus into a modal layer that has just opened, given its view's node. */
-export type FocusInto = (layer: unknown) => void;
+/**
+ * Keeps the keyboard focus inside the top modal layer, given its view's node, until the
+ * returned release is called.
+ */
+export type HoldFocusIn = (layer: unknown) => () => void;

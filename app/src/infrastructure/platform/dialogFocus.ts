@@ -1,4 +1,4 @@
-import type { FocusInto } from './DialogFocus.types';
+import type { HoldFocusIn } from './DialogFocus.types';
 
-/** The phones have no keyboard focus to move: a modal layer already takes every touch. */
-export const focusInto: FocusInto = () => undefined;
+/** The phones have no keyboard focus to hold: a modal layer already takes every touch. */
+export const holdFocusIn: HoldFocusIn = () => () => undefined;

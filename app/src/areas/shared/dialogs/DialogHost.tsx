@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KeyboardRoom } from '@/areas/shared/controls/KeyboardRoom';
 import { onBackButton } from '@/infrastructure/platform/backButton';
-import { focusInto } from '@/infrastructure/platform/dialogFocus';
+import { holdFocusIn } from '@/infrastructure/platform/dialogFocus';
 
 import { useDialogEntrance, useSettled } from './dialogEntrance';
 import { type DialogEntry, dialogStack } from './DialogStack';
@@ -60,7 +60,8 @@ interface ModalLayerProps {
 function ModalLayer({ entry, isTop }: ModalLayerProps) {
   useShownEntry(entry);
   const layer = useRef<View>(null);
-  useEffect(() => focusInto(layer.current), []);
+  // The top layer alone holds the keyboard's focus; one below takes it back once it is on top.
+  useEffect(() => (isTop ? holdFocusIn(layer.current) : undefined), [isTop]);
   const fadeIn = useDialogEntrance('fade');
   const { placement, testID } = entry.options;
   const draggable = placement === 'bottom' && entry.options.modal && entry.options.closeOnDragDown === true;
@@ -77,7 +78,9 @@ function ModalLayer({ entry, isTop }: ModalLayerProps) {
       <Pressable
         style={styles.scrim}
         onPress={() => dialogStack.handleOutsideTap(entry)}
+        // Not a stop for the keyboard: Escape closes what a tap outside closes.
         focusable={false}
+        tabIndex={-1}
         testID={`${testID}.outside`}
       />
       <KeyboardRoom
@@ -137,7 +140,7 @@ const styles = StyleSheet.create({
   // Covers everything but lets touches through wherever nothing is drawn on it.
   passThrough: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   layer: { ...StyleSheet.absoluteFill },
-  // Focused from code only (see focusInto): no focus ring around the whole layer.
+  // Focused from code only (see holdFocusIn): no focus ring around the whole layer.
   focusable: { outlineWidth: 0 },
   fill: { flex: 1, pointerEvents: 'box-none' },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: SCRIM },
