@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shoot, shot, signIn, test } from '../support/fixtures';
+import { doubleTapAt, expect, middleOf, shoot, shot, signIn, test } from '../support/fixtures';
 
 /** The seeded owned exams: №1 finished, №3 (90 minutes, 15 questions) never started. */
 const BLOCK1 = 'Blok imtahanı №1';
@@ -200,6 +200,37 @@ test('on a small phone the statistics scroll as one with their question rows, do
   await page.screenshot({ path: shot('exam-statistics-small') });
   await last.click();
   await expect(label(page)).toHaveText('Sual 10/10');
+});
+
+test('on a small phone a double tap on a number of the scrolled strip opens that number alone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openLibrary(page);
+  await openSheet(page);
+  await page.getByTestId('sheet.examDetails.item.start').click();
+  await expect(label(page)).toHaveText('Sual 1/15');
+  // The strip has glided to question 1; then it is scrolled to its end by hand.
+  await page.waitForTimeout(1000);
+  const strip = page.getByTestId('examAssessment.strip');
+  const middle = await middleOf(strip);
+  await page.mouse.move(middle.x, middle.y);
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByTestId('examAssessment.strip.15')).toBeInViewport();
+  await page.waitForTimeout(300);
+  const orders: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/GetQuestion')) orders.push(url.searchParams.get('order') ?? '');
+  });
+
+  // The second tap lands on the new strip as it glides to 14.
+  await doubleTapAt(page, await middleOf(page.getByTestId('examAssessment.strip.14')), () =>
+    expect(label(page)).toHaveText('Sual 14/15'),
+  );
+  await page.waitForTimeout(1000);
+  await expect(label(page)).toHaveText('Sual 14/15');
+  expect(orders.every((order) => order === '14')).toBe(true);
 });
 
 test('"Sınaqlarım": the statistics of the finished exam, filtered to "Yanlış", and the review of one of them', async ({

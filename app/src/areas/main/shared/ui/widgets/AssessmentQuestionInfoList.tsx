@@ -60,20 +60,25 @@ export const AssessmentQuestionInfoList = observer(function AssessmentQuestionIn
   // frame: the glide waits for it, or it would have no length.
   const [viewport, setViewport] = useState(0);
   const glide = useRef(new Animated.Value(0)).current;
+  // A number tapped while the column glides under the finger is not the one aimed at: the second
+  // tap of a double tap lands on the new column as it moves up from its top.
+  const gliding = useRef(false);
 
   useEffect(() => {
     if (count === 0 || viewport === 0) return undefined;
+    const largest = Math.max(0, count * PITCH - GAP - viewport);
+    const target = (largest / count) * (currentOrder - 1);
+    // A column that has nowhere to go takes taps at once.
+    gliding.current = Math.abs(target - offset.current) >= 1;
     // After the next frame, so that the new list is on the screen.
     const frame = requestAnimationFrame(() => {
-      const largest = Math.max(0, count * PITCH - GAP - viewport);
-      const target = (largest / count) * (currentOrder - 1);
       glide.setValue(offset.current);
       Animated.timing(glide, {
         toValue: target,
         duration: SCROLL_MS,
         easing: FAST_OUT_SLOW_IN,
         useNativeDriver: false,
-      }).start();
+      }).start(() => (gliding.current = false));
     });
     const listener = glide.addListener(({ value }) =>
       list.current?.scrollToOffset({ offset: value, animated: false }),
@@ -82,6 +87,7 @@ export const AssessmentQuestionInfoList = observer(function AssessmentQuestionIn
       cancelAnimationFrame(frame);
       glide.stopAnimation();
       glide.removeListener(listener);
+      gliding.current = false;
     };
   }, [loadKey, count, currentOrder, viewport, glide]);
 
@@ -107,7 +113,9 @@ export const AssessmentQuestionInfoList = observer(function AssessmentQuestionIn
       testID={testID}
       renderItem={({ item }) => (
         <Pressable
-          onPress={() => onTap(item.order)}
+          onPress={() => {
+            if (!gliding.current) onTap(item.order);
+          }}
           accessibilityRole="button"
           style={styles.number}
           testID={`${testID}.${item.order}`}
