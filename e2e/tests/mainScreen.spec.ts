@@ -17,7 +17,7 @@ const NEWCOMER = demo.users.newcomer;
 // Each drag is a new finger: a touch screen never reuses the id of a finger still being tracked.
 let nextFinger = 1;
 
-/** Drags the pager sideways along the row of `along`, away from the sliders that scroll sideways themselves. */
+/** Drags a finger sideways along the row of `along` (or up from it) across the whole screen. */
 async function swipe(page: Page, along: string, direction: 'left' | 'right' | 'up'): Promise<void> {
   const id = nextFinger++;
   const row = await page.getByTestId(along).boundingBox();
@@ -75,6 +75,22 @@ test('the home tab shows the banners and its filled sliders; a swipe and a tap r
   await swipe(page, 'home.banners', 'up');
   await expect.poll(bannersAt).toBeLessThan(before - 50);
   await page.getByTestId('home.banners').scrollIntoViewIfNeeded();
+
+  // A sideways swipe on the banners or on a row of cards turns them alone, not the pager.
+  const cardsAt = async () => (await page.getByTestId('home.banks.card.1').boundingBox())?.x ?? Number.NaN;
+  const cardsBefore = await cardsAt();
+  await swipe(page, 'home.banks.card.1', 'left');
+  await expect.poll(cardsAt).toBeLessThan(cardsBefore - 20);
+  await swipe(page, 'home.banners', 'left');
+  const currentDot = () =>
+    page
+      .getByTestId('home.banners.dots')
+      .evaluate((row) =>
+        Array.from(row.children).findIndex((dot) => dot.getAttribute('data-testid')?.endsWith('.current')),
+      );
+  await expect.poll(currentDot).toBe(1);
+  await page.waitForTimeout(500);
+  await expectTabInPlace(page, 'fragmentHome');
 
   // A swipe to the left shows the next tab, and one to the right the tab before it: the
   // browser does not take it as its own "back" and leave the app.

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
@@ -8,6 +8,7 @@ import { HOME_TAB, LIBRARY_TAB, MainController } from '@/areas/main/shared/contr
 import { FragmentHome } from '@/areas/main/shared/ui/fragments/FragmentHome';
 import { FragmentMyLibrary } from '@/areas/main/shared/ui/fragments/FragmentMyLibrary';
 import { type BottomTab, CurvedBottomBar } from '@/areas/main/shared/ui/widgets/CurvedBottomBar';
+import { SidewaysHoldContext } from '@/areas/main/shared/ui/widgets/SidewaysZone';
 import { AppBarLight } from '@/areas/shared/controls/AppBarLight';
 import { PlaceholderScreen } from '@/areas/shared/ui/screens/PlaceholderScreen';
 import { CloudMessaging } from '@/infrastructure/CloudMessaging';
@@ -28,6 +29,12 @@ const ROUTES = MAIN_TABS.map((tab, index) => ({ key: String(index), title: tab.l
 export const MainScreen = observer(function MainScreen() {
   const controller = useController(MainController, () => new MainController());
   const { width } = useWindowDimensions();
+  // Off while a finger is on a row that scrolls sideways itself.
+  const [swipeEnabled, setSwipeEnabled] = useState(true);
+  const sideways = useMemo(
+    () => ({ hold: () => setSwipeEnabled(false), release: () => setSwipeEnabled(true) }),
+    [],
+  );
 
   // After every frame of the screen, as the push set-up and the app-status check expect.
   useEffect(() => {
@@ -52,15 +59,18 @@ export const MainScreen = observer(function MainScreen() {
   return (
     <View style={styles.page} testID="main">
       <AppBarLight showLogo showChannelButton showQrButton showShare testID="main.appBar" />
-      <TabView
-        navigationState={{ index: controller.selectedIndex, routes: ROUTES }}
-        renderScene={renderScene}
-        onIndexChange={(index) => controller.selectTab(index)}
-        renderTabBar={() => null}
-        initialLayout={{ width }}
-        lazy
-        style={styles.pager}
-      />
+      <SidewaysHoldContext.Provider value={sideways}>
+        <TabView
+          navigationState={{ index: controller.selectedIndex, routes: ROUTES }}
+          renderScene={renderScene}
+          onIndexChange={(index) => controller.selectTab(index)}
+          renderTabBar={() => null}
+          initialLayout={{ width }}
+          swipeEnabled={swipeEnabled}
+          lazy
+          style={styles.pager}
+        />
+      </SidewaysHoldContext.Provider>
       <CurvedBottomBar
         tabs={MAIN_TABS}
         selected={controller.selectedIndex}

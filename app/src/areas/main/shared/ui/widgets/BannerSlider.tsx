@@ -16,6 +16,7 @@ import { StringUtils } from '@/utils/StringUtils';
 
 import { DotIndicator } from './DotIndicator';
 import { SLIDER_ERROR_TEXT } from './ProductSlider';
+import { SidewaysZone } from './SidewaysZone';
 
 const BANNER_HEIGHT = 160;
 
@@ -38,7 +39,7 @@ export const BannerSlider = observer(function BannerSlider({ testID }: { testID:
 
   return (
     <View testID={testID}>
-      <View style={styles.box}>
+      <SidewaysZone style={styles.box}>
         <AsyncContent source={banners} failure={{ message: SLIDER_ERROR_TEXT }} testID={testID}>
           {(contents) => (
             <Carousel
@@ -56,7 +57,7 @@ export const BannerSlider = observer(function BannerSlider({ testID }: { testID:
             />
           )}
         </AsyncContent>
-      </View>
+      </SidewaysZone>
       <DotIndicator count={dots} current={page} testID={`${testID}.dots`} />
     </View>
   );

@@ -12,6 +12,8 @@ import { useOnFirstFrame } from '@/infrastructure/controllerRegistry';
 import { AppColors } from '@/theme/AppColors';
 import { delay } from '@/utils/delay';
 
+import { SidewaysZone } from './SidewaysZone';
+
 /** The pause before a slider asks for its list. */
 export const SLIDER_DELAY_MS = 500;
 
@@ -71,7 +73,7 @@ export function ProductSlider<T>({
           <MaterialIcons name="share" size={22} color={AppColors.primary} />
         </Pressable>
       </View>
-      <View style={{ minHeight: listHeight }}>
+      <SidewaysZone style={{ minHeight: listHeight }}>
         <AsyncContent
           source={items}
           loading="panel"
@@ -93,7 +95,7 @@ export function ProductSlider<T>({
             />
           )}
         </AsyncContent>
-      </View>
+      </SidewaysZone>
     </View>
   );
 }
