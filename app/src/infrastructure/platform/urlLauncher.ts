@@ -15,6 +15,12 @@ function schemeOf(url: string): string | undefined {
 }
 
 export const urlLauncher = {
+  /** Whether `url` is the address handed over less than a second ago: a second tap on its link. */
+  isRepeat(url: string): boolean {
+    const address = url.trim();
+    return lastHandedOver?.address === address && Date.now() - lastHandedOver.at < REPEAT_MS;
+  },
+
   /**
    * Hands the address to the system (browser, store, dialler, mail or messenger app) when its
    * scheme is one of http, https, mailto, tel and whatsapp. Resolves true once it was handed
@@ -28,9 +34,8 @@ export const urlLauncher = {
       debugLog(`Link not opened: scheme ${scheme ?? '(none)'} is not allowed`);
       return false;
     }
-    const now = Date.now();
-    if (lastHandedOver?.address === address && now - lastHandedOver.at < REPEAT_MS) return true;
-    lastHandedOver = { address, at: now };
+    if (urlLauncher.isRepeat(address)) return true;
+    lastHandedOver = { address, at: Date.now() };
     try {
       await Linking.openURL(address);
       return true;

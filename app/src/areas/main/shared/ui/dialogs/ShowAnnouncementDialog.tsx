@@ -29,8 +29,12 @@ export class ShowAnnouncementDialog {
     return this.present(false);
   }
 
-  /** Records the click (a failure is ignored) and opens the link by the safe-scheme rule either way. */
+  /**
+   * Records the click (a failure is ignored) and opens the link by the safe-scheme rule either
+   * way; the second tap of a double tap is neither recorded nor opened again.
+   */
   openLink(url: string): void {
+    if (urlLauncher.isRepeat(url)) return;
     const { id } = this.announcement;
     if (id !== undefined) {
       detached(this.announcementService.saveClick(id), 'Announcement link click');

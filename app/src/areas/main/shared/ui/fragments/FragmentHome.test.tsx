@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import { demo } from 'sandbox/src/seed/demo';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 
@@ -129,6 +130,19 @@ describe('the home tab', () => {
     await act(async () => undefined);
     expect(open).not.toHaveBeenCalled();
     expect(clicks()).toHaveLength(1);
+  });
+
+  it('a double tap on a banner reports it and opens its link once', async () => {
+    const handOver = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const clicks = requestsTo('Banner/LinkClick');
+    await renderHome();
+    const first = screen.getAllByTestId('home.banners.page.0');
+    fireEvent.press(first[0]);
+    fireEvent.press(first[0]);
+    await waitFor(() => expect(clicks()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(clicks()).toHaveLength(1);
+    expect(handOver).toHaveBeenCalledTimes(1);
   });
 });
 

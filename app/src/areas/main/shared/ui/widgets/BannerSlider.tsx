@@ -73,10 +73,13 @@ function sidewaysOnly(gesture: CarouselPanGesture): void {
   gesture.config.touchAction = 'pan-y';
 }
 
-/** A banner with a link reports the tap and opens the link at once, without waiting for the report. */
+/**
+ * A banner with a link reports the tap and opens the link at once, without waiting for the
+ * report; the second tap of a double tap does neither again.
+ */
 export function openBanner(banner: BannerContent): void {
   const link = banner.link;
-  if (StringUtils.isEmpty(link)) {
+  if (StringUtils.isEmpty(link) || urlLauncher.isRepeat(link)) {
     return;
   }
   if (banner.id !== undefined) {
