@@ -8,6 +8,7 @@ import { DialogResults } from '@/areas/shared/dialogs/DialogResults';
 import { keptAnswers } from '@/infrastructure/keptAnswers';
 import type { AppNavigator } from '@/infrastructure/navigator';
 import type { ExamItem } from '@/models/responses/ExamRecords';
+import { AnswerStatus } from '@/models/responses/Question';
 import { ExamService } from '@/services/ExamService';
 import { ownedExam } from '@/testing/assessmentArgs';
 import { signInAs, withSandbox } from '@/testing/sandboxHarness';
@@ -156,6 +157,44 @@ describe('finishing', () => {
     expect(controller.currentQuestion?.givenAnswerId).toBe(newer);
     // And it is the one the server ends with.
     await waitFor(async () => expect((await keptAnswers.kept(assessmentId)).size).toBe(0));
+    controller.dispose();
+  });
+
+  it('marks in the strip an answer kept from an earlier run as answered and unsaved, until it arrives', async () => {
+    const exam = await ownedExam(block3.id, { start: true });
+    await sandbox.control('faults', { body: { pattern: '/client/Assessment/GiveAnswer', status: 503 } });
+    const first = controllerOf(exam, true).controller;
+    await first.open();
+    const question = first.currentQuestion;
+    first.giveAnswer(question?.id ?? 0, question?.answers?.[1]?.id ?? 0);
+    first.dispose();
+
+    const { controller } = controllerOf(exam, true);
+    await controller.open();
+    const firstNumber = () => controller.strip?.find((entry) => entry.order === 1);
+    await waitFor(() => expect(firstNumber()?.unsaved).toBe(true));
+    expect(firstNumber()?.answerStatus).not.toBe(AnswerStatus.unanswered);
+    await sandbox.control('faults', { method: 'DELETE' });
+    await waitFor(() => expect(firstNumber()?.unsaved).toBe(false), { timeout: 5000 });
+    expect(firstNumber()?.answerStatus).not.toBe(AnswerStatus.unanswered);
+    controller.dispose();
+  });
+
+  it("shows in the strip the server's view of an answer it refused once another device finished the exam", async () => {
+    const exam = await ownedExam(block3.id, { start: true });
+    const { controller } = controllerOf(exam, true);
+    await controller.open();
+    const question = controller.currentQuestion;
+    await sandbox.control('faults', { body: { pattern: '/client/Assessment/GiveAnswer', status: 503 } });
+    controller.giveAnswer(question?.id ?? 0, question?.answers?.[1]?.id ?? 0);
+    const firstNumber = () => controller.strip?.find((entry) => entry.order === 1);
+    await waitFor(() => expect(firstNumber()?.unsaved).toBe(true));
+
+    await new ExamService().finishExam(exam.assessmentId ?? 0);
+    await sandbox.control('faults', { method: 'DELETE' });
+    // The next attempt is refused for good: no mark, and not counted as answered.
+    await waitFor(() => expect(firstNumber()?.unsaved).toBe(false), { timeout: 5000 });
+    expect(firstNumber()?.answerStatus).toBe(AnswerStatus.unanswered);
     controller.dispose();
   });
 

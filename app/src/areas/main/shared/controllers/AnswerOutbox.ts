@@ -55,7 +55,7 @@ export class AnswerOutbox {
   readonly waiting = observable.map<number, number>();
   private readonly inFlight = new Set<number>();
   /** Question id to the newest answer id the server has confirmed. */
-  private readonly confirmed = new Map<number, number>();
+  private readonly confirmed = observable.map<number, number>();
   /** Questions whose newest choice must be sent again once the send under way has ended. */
   private readonly sendAgain = new Set<number>();
   private readonly attempts = new Map<number, number>();

@@ -45,18 +45,18 @@ export function assessmentSource(record: AssessmentRecord, title: string): Asses
 
 export type FrameButton = 'previous' | 'next' | 'finish';
 
-/** One number of the strip: the server's status, or the user's own choice made since. */
+/** One number of the strip: the server's status, or that of a choice given through the outbox. */
 export interface StripEntry {
   order: number;
   answerStatus: number | undefined;
-  /** The answer was chosen here and the server does not have it yet. */
+  /** The app holds an answer to it that the server does not have yet. */
   unsaved: boolean;
 }
 
-interface OwnChoice {
+/** What the strip needs of a question shown here: the statuses name only its order. */
+interface ShownQuestion {
   questionId: number;
-  answerId: number;
-  status: AnswerStatus;
+  correctAnswerId: number | undefined;
 }
 
 export interface FrameOptions {
@@ -90,7 +90,8 @@ export abstract class AssessmentFrameController extends BaseController {
   stripLoads = 0;
   /** The order the strip glides to: the current one, once the question showing it is drawn. */
   stripOrder = 0;
-  private readonly ownChoices = observable.map<number, OwnChoice>();
+  /** The questions shown on this screen, by order. */
+  private readonly shownQuestions = observable.map<number, ShownQuestion>();
   private stripRequest = 0;
   /** Question loads under way: the strip's answers wait until they have been drawn. */
   private stripHolds = 0;
@@ -155,12 +156,7 @@ export abstract class AssessmentFrameController extends BaseController {
   /** The user's choice: sent at once through the outbox; the screen never waits for it. */
   giveAnswer(questionId: number, answerId: number): void {
     const question = this.currentQuestion;
-    if (question?.id === questionId && question.orderInAssessment !== undefined) {
-      this.ownChoices.set(question.orderInAssessment, {
-        questionId,
-        answerId,
-        status: answerId === question.correctAnswerId ? AnswerStatus.correct : AnswerStatus.wrong,
-      });
+    if (question?.id === questionId) {
       // The viewer is built again from it after a load in its place fails.
       this.currentQuestion = { ...question, givenAnswerId: answerId };
     }
@@ -180,16 +176,25 @@ export abstract class AssessmentFrameController extends BaseController {
     return ['previous', 'next'];
   }
 
-  /** The numbers of the strip with the server's statuses and the choices made here since. */
+  /**
+   * The numbers of the strip with the server's statuses, over which go the choices the outbox
+   * holds for questions shown here: made on this screen or kept from an earlier run, on their
+   * way or delivered since the statuses were read. A choice the server refused is not held.
+   */
   get strip(): StripEntry[] | undefined {
     return this.questionInfo?.flatMap((status) => {
       if (status.questionOrder === undefined) return [];
-      const own = this.ownChoices.get(status.questionOrder);
+      const shown = this.shownQuestions.get(status.questionOrder);
+      const choice = shown === undefined ? undefined : this.outbox.newestChoice(shown.questionId);
+      let answerStatus = status.answerStatus;
+      if (choice !== undefined) {
+        answerStatus = choice === shown?.correctAnswerId ? AnswerStatus.correct : AnswerStatus.wrong;
+      }
       return [
         {
           order: status.questionOrder,
-          answerStatus: own?.status ?? status.answerStatus,
-          unsaved: own !== undefined && this.outbox.isWaiting(own.questionId),
+          answerStatus,
+          unsaved: shown !== undefined && this.outbox.isWaiting(shown.questionId),
         },
       ];
     });
@@ -235,6 +240,12 @@ export abstract class AssessmentFrameController extends BaseController {
     const givenAnswerId = newest ?? question.givenAnswerId;
     this.currentQuestion = { ...question, givenAnswerId };
     this.currentOrder = question.orderInAssessment ?? 0;
+    if (question.id !== undefined && question.orderInAssessment !== undefined) {
+      this.shownQuestions.set(question.orderInAssessment, {
+        questionId: question.id,
+        correctAnswerId: question.correctAnswerId,
+      });
+    }
     this.loadCount += 1;
     const held = this.heldStrip;
     if (withStrip && held !== undefined) {
