@@ -231,6 +231,14 @@ test('on a small phone a double tap on a number of the scrolled strip opens that
   await page.waitForTimeout(1000);
   await expect(label(page)).toHaveText('Sual 14/15');
   expect(orders.every((order) => order === '14')).toBe(true);
+
+  // After "Növbəti sual" the strip moves a few points only: a number tapped at once is taken.
+  await page.getByTestId('examAssessment.next').click();
+  await expect(label(page)).toHaveText('Sual 15/15');
+  await page.waitForTimeout(350);
+  const thirteen = await middleOf(page.getByTestId('examAssessment.strip.13'));
+  await page.mouse.click(thirteen.x, thirteen.y);
+  await expect(label(page)).toHaveText('Sual 13/15');
 });
 
 test('"Sınaqlarım": the statistics of the finished exam, filtered to "Yanlış", and the review of one of them', async ({

@@ -60,16 +60,16 @@ export const AssessmentQuestionInfoList = observer(function AssessmentQuestionIn
   // frame: the glide waits for it, or it would have no length.
   const [viewport, setViewport] = useState(0);
   const glide = useRef(new Animated.Value(0)).current;
-  // A number tapped while the column glides under the finger is not the one aimed at: the second
-  // tap of a double tap lands on the new column as it moves up from its top.
-  const gliding = useRef(false);
+  // Where the column glides to, while it glides. A number tapped while the column is still
+  // more than half a row away from there was aimed at another: the second tap of a double tap
+  // lands on the new column as it moves. Near its rest, a tap takes the number it shows.
+  const glidingTo = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     if (count === 0 || viewport === 0) return undefined;
     const largest = Math.max(0, count * PITCH - GAP - viewport);
     const target = (largest / count) * (currentOrder - 1);
-    // A column that has nowhere to go takes taps at once.
-    gliding.current = Math.abs(target - offset.current) >= 1;
+    glidingTo.current = target;
     // After the next frame, so that the new list is on the screen.
     const frame = requestAnimationFrame(() => {
       glide.setValue(offset.current);
@@ -78,7 +78,7 @@ export const AssessmentQuestionInfoList = observer(function AssessmentQuestionIn
         duration: SCROLL_MS,
         easing: FAST_OUT_SLOW_IN,
         useNativeDriver: false,
-      }).start(() => (gliding.current = false));
+      }).start(() => (glidingTo.current = undefined));
     });
     const listener = glide.addListener(({ value }) =>
       list.current?.scrollToOffset({ offset: value, animated: false }),
@@ -87,7 +87,7 @@ export const AssessmentQuestionInfoList = observer(function AssessmentQuestionIn
       cancelAnimationFrame(frame);
       glide.stopAnimation();
       glide.removeListener(listener);
-      gliding.current = false;
+      glidingTo.current = undefined;
     };
   }, [loadKey, count, currentOrder, viewport, glide]);
 
@@ -114,7 +114,8 @@ export const AssessmentQuestionInfoList = observer(function AssessmentQuestionIn
       renderItem={({ item }) => (
         <Pressable
           onPress={() => {
-            if (!gliding.current) onTap(item.order);
+            const rest = glidingTo.current;
+            if (rest === undefined || Math.abs(rest - offset.current) <= ROW_HEIGHT / 2) onTap(item.order);
           }}
           accessibilityRole="button"
           style={styles.number}
