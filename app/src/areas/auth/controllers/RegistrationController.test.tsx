@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demo } from 'sandbox/src/seed/demo';
 
 import { LocalSettings } from '@/infrastructure/LocalSettings';
@@ -127,4 +127,27 @@ describe('RegistrationController', () => {
     },
     15_000,
   );
+
+  it('a tap on the busy button while the account is created sends no new code and spoils nothing', async () => {
+    const { controller, register, routes } = setUp();
+    processState.setSplashStarted(true);
+    const codeRequests = () =>
+      fetchSpy.mock.calls.filter(([url]) => String(url).includes('GetVerificationCode')).length;
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const done = runInAct(() => register(valid, true));
+    await screen.findByTestId('otp');
+    await sandbox.control('faults', { body: { pattern: '/client/Account/Register', latencyMs: 300 } });
+    fireEvent.changeText(screen.getByTestId('otp.code'), (await codeSentTo(valid.phoneNumber)) ?? '');
+    await untilGone('otp');
+    await waitFor(() => expect(controller.progress).toBe(true));
+
+    await act(() => controller.register());
+    expect(screen.queryByTestId('otp')).toBeNull();
+    await screen.findByText(REGISTERED_MESSAGE);
+    await act(async () => done);
+    expect(codeRequests()).toBe(1);
+    expect(routes).toEqual(['/']);
+    fetchSpy.mockRestore();
+    await untilGone('dialog.success');
+  }, 15_000);
 });

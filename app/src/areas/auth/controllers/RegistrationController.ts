@@ -90,8 +90,13 @@ export class RegistrationController extends BaseController {
     this.navigator.push('/termsAndConditionsRegistration');
   }
 
-  /** The whole registration: checks, the SMS code, the account, then a fresh start-up sign-in. */
+  /**
+   * The whole registration: checks, the SMS code, the account, then a fresh start-up sign-in.
+   * A tap on the busy button while the account is created starts nothing: a new code would
+   * replace the one just verified and the registration under way would be refused.
+   */
   async register(): Promise<void> {
+    if (this.progress) return;
     const form = this.form;
     const error = firstFormError(form);
     if (error !== undefined) {
