@@ -1,8 +1,10 @@
 import {
   DEMO_PASSWORD,
   DEMO_PHONE,
+  doubleTapAt,
   expect,
   expectHomeTab,
+  middleOf,
   shoot,
   shot,
   submitSignIn,
@@ -31,6 +33,23 @@ test('a wrong password shows the error snack bar and stays on the sign-in screen
   await shoot(page, snack, 'signin-wrong-password');
   await expect(page.getByTestId('login')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.getItem('secure.Token'))).toBeNull();
+});
+
+test('a double tap on "Daxil ol" whose wrong password is refused at once tries the password once', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login.phone').locator('input').fill(DEMO_PHONE);
+  await page.getByTestId('login.password').locator('input').fill('yanlis');
+  const attempts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/client/Account/Authenticate')) attempts.push(request.url());
+  });
+  await doubleTapAt(page, await middleOf(page.getByTestId('login.submit')), () =>
+    expect(page.getByTestId('snack.error')).toBeVisible(),
+  );
+  await page.waitForTimeout(500);
+  expect(attempts).toHaveLength(1);
 });
 
 test('the phone field keeps nine digits, and a shorter phone is refused before any request', async ({

@@ -107,6 +107,15 @@ describe('DialogHost while a dialog appears', () => {
         act(() => question.close());
       },
     ],
+    [
+      'the screens, for a moment after a snack has come',
+      'dialogHost.shield',
+      async () => {
+        runInAct(() =>
+          dialogStack.push({ modal: false, placement: 'bottom', testID: 'snack', render: () => <View /> }),
+        );
+      },
+    ],
   ])('takes every touch for 250 ms over %s', async (_, shieldID, show) => {
     jest.useFakeTimers();
     const { getByTestId, queryByTestId } = renderWithDialogHost();

@@ -86,7 +86,8 @@ export class DialogStack {
   entries: DialogEntry[] = [];
   /**
    * Counts the moments when what lies under a finger has just changed (a modal entry has closed,
-   * another screen has come on top): the host takes every tap for a moment after each.
+   * another screen has come on top, a snack has come): the host takes every tap for a moment
+   * after each.
    */
   tapShields = 0;
 
@@ -114,6 +115,9 @@ export class DialogStack {
   push(options: DialogEntryOptions): DialogHandle {
     const entry = new DialogEntry(this, options);
     this.entries.push(entry);
+    // A snack tells the outcome of a tap, a failure that may come back before a double tap's
+    // second tap: that tap must not send the same request again. A modal entry shields itself.
+    if (!options.modal) this.shieldTaps();
     return entry;
   }
 
