@@ -10,6 +10,13 @@ const HISTORY_ROW = 3;
 /** The language bank, whose second demo question carries a sound: the second row of all banks. */
 const LANGUAGE_ROW = 1;
 
+/** Signs the demo user in and opens the mathematics bank's topics from the library. */
+async function openMathTopics(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByTestId('main.bar.tab.0').click();
+  await page.getByTestId('library.banks.card.0').click();
+}
+
 /** Waits for the blocking overlay to leave before the screen is used or shot. */
 async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('progress')).toHaveCount(0);
@@ -18,9 +25,7 @@ async function settled(page: Page): Promise<void> {
 test('library, a topic started, answered partly wrong, finished, its statistics, the review filtered to "Yanlış", and the full statistics', async ({
   page,
 }) => {
-  await signIn(page);
-  await page.getByTestId('main.bar.tab.0').click();
-  await page.getByTestId('library.banks.card.0').click();
+  await openMathTopics(page);
 
   const topic = page.getByTestId(`bankAssessmentList.item.${UNTOUCHED_ROW}`);
   await expect(page.getByTestId('bankAssessmentList.appBar')).toContainText('Test bank');
@@ -95,9 +100,7 @@ test('on a small phone the topics\' "Ümumi statistika" lies whole on the screen
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  await signIn(page);
-  await page.getByTestId('main.bar.tab.0').click();
-  await page.getByTestId('library.banks.card.0').click();
+  await openMathTopics(page);
   await expect(page.getByTestId('bankAssessmentList.name')).toBeVisible();
   const button = page.getByTestId('bankAssessmentList.fullStatistics');
   await expect(button).toContainText('Ümumi statistika');
@@ -176,9 +179,7 @@ test.describe('a question with a sound, in the demo', () => {
 test('a double tap on "YENİDƏN BAŞLA" only asks: the second tap, landing on the question as it appears, restarts nothing', async ({
   page,
 }) => {
-  await signIn(page);
-  await page.getByTestId('main.bar.tab.0').click();
-  await page.getByTestId('library.banks.card.0').click();
+  await openMathTopics(page);
   // The first topic is finished: starting it again would replace its statistics.
   const restart = page.getByTestId('bankAssessmentList.item.0.start');
   await expect(restart).toHaveText('YENİDƏN BAŞLA');
