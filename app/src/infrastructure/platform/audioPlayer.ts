@@ -19,10 +19,12 @@ export function usePlayer(source: AudioSource, failed = false): AudioControls {
   // on any call. A layout cleanup runs before the effect cleanups, so the sound is stopped first.
   useLayoutEffect(() => () => player.pause(), [player]);
 
+  // On the phones the player itself fetches the file, and reports a failed download as its error.
+  const broken = failed || status.error != null;
   return {
     state: {
-      loading: !failed && (source === null || !status.isLoaded || status.isBuffering),
-      failed,
+      loading: !broken && (source === null || !status.isLoaded || status.isBuffering),
+      failed: broken,
       playing: status.playing,
       // The finish flag also covers a file that ends short of the length the player estimated.
       ended: status.didJustFinish || (status.duration > 0 && status.currentTime >= status.duration),

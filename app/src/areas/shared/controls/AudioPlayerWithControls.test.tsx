@@ -14,6 +14,7 @@ interface FakeStatus {
   didJustFinish: boolean;
   currentTime: number;
   duration: number;
+  error: string | null;
 }
 
 const NOT_LOADED: FakeStatus = {
@@ -23,6 +24,7 @@ const NOT_LOADED: FakeStatus = {
   didJustFinish: false,
   currentTime: 0,
   duration: 0,
+  error: null,
 };
 
 // Like the native player, a released one throws on any further call.
@@ -162,6 +164,14 @@ describe('AudioPlayerWithControls', () => {
     expect(mockPlayer.seekTo.mock.invocationCallOrder[0]).toBeLessThan(
       mockPlayer.play.mock.invocationCallOrder[0] ?? 0,
     );
+  });
+
+  it('shows the error mark instead of the spinner when the player cannot fetch the file', () => {
+    render(<AudioPlayerWithControls url="http://api.test/a" />);
+    expect(screen.getByTestId('audio.loading')).toBeOnTheScreen();
+    act(() => mockPlayer.report({ error: 'Response code: 401' }));
+    expect(screen.getByTestId('audio.failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('audio.loading')).toBeNull();
   });
 
   it('loads the new file when rebuilt with another address, and when removed stops the sound before the player is released', () => {
