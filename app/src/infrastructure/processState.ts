@@ -44,11 +44,13 @@ class ProcessState {
   });
   /**
    * All tutorial packages of the last "Tutorial/GetPackages", unfiltered; never forced to
-   * reload. Which packages the user owns changes with a purchase or cancellation; the card
-   * payment page, when the user leaves it after a tutorial purchase, empties it with
-   * `invalidate()`, since no answer tells the app of that payment.
+   * reload. Which packages the user owns changes with a sign-in (another user may sign in on
+   * the same device), a purchase or cancellation; the card payment page, when the user leaves
+   * it after a tutorial purchase, empties it with `invalidate()`, since no answer tells the app
+   * of that payment.
    */
   readonly tutorialPackages = new ProcessCache<TutorialPackage[]>({
+    'Account/Authenticate': 'succeeded',
     'Tutorial/Purchase': 'answered',
     'Tutorial/CancelPendingPayment': 'answered',
   });

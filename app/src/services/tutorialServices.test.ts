@@ -1,3 +1,4 @@
+import { demo } from 'sandbox/src/seed/demo';
 import { demoProducts } from 'sandbox/src/seed/demoProducts';
 import { demoTutorials } from 'sandbox/src/seed/demoTutorials';
 
@@ -100,7 +101,7 @@ describe('the tutorial package cache', () => {
       true,
       () => tutorialService().cancelPendingPayment(tutorials.algebra.id),
     ],
-    ['a sign-in', 'answered', false, signIn],
+    ['a sign-in', 'answered', true, signIn],
     ['a test bank purchase', 'answered', false, purchaseBank],
     [
       'listing the tutorials of a package',
@@ -114,6 +115,12 @@ describe('the tutorial package cache', () => {
     await tutorialService().getPackages(false);
     expect(await outcomeOf(step())).toBe(outcome);
     expect(processState.tutorialPackages.value === undefined).toBe(emptied);
+  });
+
+  it("after another user signs in on the same device, the library lists that user's packages", async () => {
+    expect((await tutorialService().getPackages(true)).map((p) => p.id)).toEqual([packages.physics.id]);
+    await signInAs(demo.users.newcomer.phone, demo.users.newcomer.password);
+    expect(await tutorialService().getPackages(true)).toEqual([]);
   });
 
   it('after a purchase the next call asks the server and sees the package owned', async () => {
