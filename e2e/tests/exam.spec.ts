@@ -149,6 +149,36 @@ test('an exam left to run out finishes by itself, shows "Sizin vaxtınız bitmi�
   await backInLibrary(page);
 });
 
+test('time running out while the next question loads slowly closes the exam with its overlay, and the library takes taps again', async ({
+  page,
+  request,
+}) => {
+  await openLibrary(page);
+  await openSheet(page);
+  await page.getByTestId('sheet.examDetails.item.start').click();
+  await expect(label(page)).toHaveText('Sual 1/15');
+
+  // Eight seconds left by the server's clock; the next question's answer brings its time along.
+  await request.post('/__sandbox/clock', { data: { advanceMs: 90 * 60_000 - 8_000 } });
+  await page.getByTestId('examAssessment.next').click();
+  await expect(label(page)).toHaveText('Sual 2/15');
+  await expect(remaining(page)).toHaveText(/^00:00:0\d$/);
+
+  // The question after it is held far longer than the time that is left.
+  await request.post('/__sandbox/faults', {
+    data: { pattern: '/client/Assessment/GetQuestion*', latencyMs: 40_000, times: 1 },
+  });
+  await page.getByTestId('examAssessment.next').click();
+  await expect(page.getByTestId('progress')).toBeVisible();
+  await expect(page.getByTestId('dialog.examStatus.title')).toHaveText('Sizin vaxtınız bitmişdir.', {
+    timeout: 15_000,
+  });
+  await page.getByTestId('dialog.examStatus.close').click();
+  await backInLibrary(page);
+  await expect(page.getByTestId('progress')).toHaveCount(0);
+  await openSheet(page, BLOCK1);
+});
+
 test('"Sınaqlarım" lists the owned exams with their states', async ({ page }) => {
   await openLibrary(page);
   await page.getByTestId('library.exams.seeAll').click();

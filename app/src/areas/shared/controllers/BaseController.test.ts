@@ -1,3 +1,4 @@
+import { dialogStack } from '@/areas/shared/dialogs/DialogStack';
 import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { HttpErrorResponse } from '@/models/responses/HttpErrorResponse';
 
@@ -18,6 +19,10 @@ class ProbeController extends BaseController {
 
   save(): Promise<unknown> {
     return this.attempt(this.held);
+  }
+
+  saveBehindOverlay(): Promise<unknown> {
+    return this.attempt(this.held, { overlay: true });
   }
 
   /** A read that runs as an action does, behind the busy state (a question in place of the last). */
@@ -56,5 +61,22 @@ describe('a screen controller', () => {
     await running;
     expect(showErrorSnack.mock.calls).toEqual(snacks);
     expect(controller.progress).toBe(false);
+  });
+
+  it('takes its overlay away with the screen when the screen closes while the action runs', async () => {
+    const controller = new ProbeController();
+    const running = controller.saveBehindOverlay();
+    expect(dialogStack.entries.map((entry) => entry.options.testID)).toEqual(['progress']);
+
+    controller.dispose();
+    expect(dialogStack.entries).toEqual([]);
+
+    jest.spyOn(UiHelper, 'showErrorSnack').mockImplementation(() => ({
+      close: () => undefined,
+      closed: Promise.resolve(),
+    }));
+    controller.fail(new HttpErrorResponse(MESSAGE));
+    await running;
+    expect(dialogStack.entries).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { type AppDialogs, appDialogs } from '@/areas/shared/dialogs/AppDialogs';
+import type { DialogHandle } from '@/areas/shared/dialogs/DialogStack';
 import { UiHelper } from '@/areas/shared/dialogs/UiHelper';
 import { type AppNavigator, appNavigator, isRouteOnTop, routeNavigator } from '@/infrastructure/navigator';
 import { messageOf } from '@/models/responses/HttpErrorResponse';
@@ -36,6 +37,8 @@ export abstract class BaseController {
   private disposed = false;
   /** An action behind `progress` is running; its busy button can still be tapped meanwhile. */
   private acting = false;
+  /** The overlays of running actions, taken away with the screen (it may close by itself). */
+  private readonly overlays = new Set<DialogHandle>();
 
   constructor(deps: Partial<ControllerContext> = {}) {
     this.ui = deps.ui ?? UiHelper;
@@ -68,7 +71,9 @@ export abstract class BaseController {
     options?: { overlay?: boolean; load?: boolean },
   ): Promise<Outcome<T>> {
     const overlay = options?.overlay === true ? this.ui.showProgress() : undefined;
-    if (overlay === undefined) {
+    if (overlay !== undefined) {
+      this.overlays.add(overlay);
+    } else {
       if (this.acting) {
         return { ok: false, error: new Error('An action is already running') };
       }
@@ -92,6 +97,7 @@ export abstract class BaseController {
         this.stopProgress();
       } else {
         overlay.close();
+        this.overlays.delete(overlay);
       }
     }
   }
@@ -148,5 +154,9 @@ export abstract class BaseController {
     for (const disposer of this.disposers.splice(0)) {
       disposer();
     }
+    for (const overlay of this.overlays) {
+      overlay.close();
+    }
+    this.overlays.clear();
   }
 }
