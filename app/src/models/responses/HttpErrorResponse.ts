@@ -46,3 +46,8 @@ export function messageOf(error: unknown): string {
   }
   return String(error);
 }
+
+/** The server no longer knows the session, and signing in again with what was kept failed too. */
+export function isEndedSession(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.kind === 'server' && error.code === 401;
+}

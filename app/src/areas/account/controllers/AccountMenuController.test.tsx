@@ -78,6 +78,21 @@ describe('sign-out from the account tab', () => {
     expect(reset).not.toHaveBeenCalled();
     expect(screen.queryByTestId('progress')).toBeNull();
   });
+
+  it('with a session that ended and cannot be renewed (the password changed), signs out on the device alone', async () => {
+    const settings = await LocalSettings.getSettings();
+    settings.setToken('a-token-the-server-has-forgotten');
+    settings.setPassword('köhnə-parol');
+    renderWithDialogHost(<FragmentAccount />);
+    const sent = jest.spyOn(global, 'fetch');
+    await signOutAnswering('yes', () => expect(reset).toHaveBeenCalled());
+    expect(logoutRequests(sent)).toBe(1);
+    expect(screen.queryByTestId('snack.error')).toBeNull();
+    const cleared = await LocalSettings.getSettings();
+    expect([cleared.token, cleared.phone, cleared.password]).toEqual([undefined, undefined, undefined]);
+    expect(processState.splashStarted).toBe(false);
+    expect(reset.mock.calls).toEqual([['/']]);
+  });
 });
 
 describe('the account menu', () => {
