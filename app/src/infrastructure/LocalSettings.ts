@@ -44,6 +44,11 @@ const secure = new RememberingStore(secureStore);
 /** The persisted sign-in values: token and password in the secure store, phone in the plain one. */
 export class LocalSettings {
   private static shared: LocalSettings | undefined;
+  /**
+   * How many times the settings have been cleared (a sign-out): a request sent before it
+   * belongs to an account that is no longer this device's.
+   */
+  static clearings = 0;
 
   token: string | undefined;
   phone: string | undefined;
@@ -80,6 +85,7 @@ export class LocalSettings {
 
   /** Empties the plain store (the device id stays: it names the device, not the user) and the three credential keys. */
   async clearSettings(): Promise<void> {
+    LocalSettings.clearings += 1;
     await Promise.all([
       settingsStore.clear().then(() => plain.forget()),
       secure.remove(TOKEN_KEY),

@@ -180,9 +180,15 @@ export class BaseHttpService {
       throw new HttpErrorResponse(OFFLINE_MESSAGE, undefined, 'offline');
     }
     const uri = BaseHttpService.getUri(path, params);
+    const clearings = LocalSettings.clearings;
     const exchange = exchangeOnce(method, path, uri, body).then(async (response) => {
-      // An ended session is renewed silently, as at start-up, and the request sent once more.
-      if (response.status !== UNAUTHORIZED || !(await renewSession(path))) {
+      // An ended session is renewed silently, as at start-up, and the request sent once more;
+      // not after a sign-out, when the stored credentials may be another user's.
+      if (
+        response.status !== UNAUTHORIZED ||
+        LocalSettings.clearings !== clearings ||
+        !(await renewSession(path))
+      ) {
         return response;
       }
       return exchangeOnce(method, path, uri, body);

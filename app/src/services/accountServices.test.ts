@@ -56,6 +56,28 @@ describe('an ended session', () => {
     expect((await LocalSettings.getSettings()).token).toBe('a-token-the-server-has-forgotten');
   });
 
+  it("is not renewed for a request sent before a sign-out: another user's session does not send it again", async () => {
+    await sandbox.control('faults', {
+      body: { pattern: '/client/User/GetUserInfo', latencyMs: 300, times: 1 },
+    });
+    await signInAs();
+    const settings = await LocalSettings.getSettings();
+    settings.setPhone(DEMO_PHONE);
+    settings.setPassword(DEMO_PASSWORD);
+    const late = failureOf(new UserService().getUserInfo());
+
+    // Signed out while the request is held; the next user signs in and is stored.
+    await new AccountService().logout();
+    await settings.clearSettings();
+    const signIns = countSignIns();
+    await signInAs(demo.users.newcomer.phone, demo.users.newcomer.password);
+    settings.setPhone(demo.users.newcomer.phone);
+    settings.setPassword(demo.users.newcomer.password);
+
+    expect((await late).code).toBe(401);
+    expect(signIns()).toBe(1);
+  });
+
   it('sends refused credentials no more, until they change', async () => {
     const settings = await LocalSettings.getSettings();
     settings.setToken('a-token-the-server-has-forgotten');
